@@ -1,0 +1,64 @@
+// The services a phone platform would give the game. Application code imports only these
+// interfaces; `main` wires the browser implementations once, tests wire fakes.
+
+/** Files in the application's documents directory. A write replaces the file whole. */
+export interface DocumentsDirectory {
+  /** The file's bytes, or undefined when it does not exist. */
+  read(name: string): Promise<Uint8Array | undefined>;
+  write(name: string, data: Uint8Array | string): Promise<void>;
+  remove(name: string): Promise<void>;
+}
+
+export interface Brightness {
+  isDark(): boolean;
+  /** Calls back on every change of the device's dark mode; returns the unsubscribe. */
+  onChange(listener: (dark: boolean) => void): () => void;
+}
+
+export interface LocaleProvider {
+  /** The device's preferred languages, most preferred first (BCP 47 tags). */
+  preferred(): readonly string[];
+  /** Tells the document which language it shows (screen readers, fonts). */
+  setDocumentLanguage(code: string): void;
+}
+
+export interface ConsoleSink {
+  log(line: string): void;
+}
+
+/** Uniform integers; seedable so tests are deterministic. */
+export class Random {
+  private state: number;
+  private readonly seeded: boolean;
+
+  constructor(seed?: number) {
+    this.seeded = seed !== undefined;
+    this.state = (seed ?? 0) >>> 0;
+  }
+
+  /** A uniform integer in 0 to max - 1. */
+  nextInt(max: number): number {
+    if (!Number.isInteger(max) || max <= 0) throw new RangeError(`max must be a positive integer, got ${max}`);
+    return Math.floor(this.nextDouble() * max);
+  }
+
+  nextDouble(): number {
+    if (!this.seeded) return Math.random();
+    // mulberry32
+    this.state = (this.state + 0x6d2b79f5) >>> 0;
+    let t = this.state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  }
+}
+
+const noBrightness: Brightness = { isDark: () => false, onChange: () => () => {} };
+
+/** The wired services. `main` sets the browser ones; tests set fakes. */
+export class Platform {
+  static documents: DocumentsDirectory;
+  static brightness: Brightness = noBrightness;
+  static locales: LocaleProvider = { preferred: () => [], setDocumentLanguage: () => {} };
+  static console: ConsoleSink = { log: (line) => console.log(line) };
+}
