@@ -1,0 +1,124 @@
+import type { DocumentsDirectory } from "./platform";
+
+function toBytes(data: Uint8Array | string): Uint8Array<ArrayBuffer> {
+  const bytes = typeof data === "string" ? new TextEncoder().encode(data) : data;
+  return new Uint8Array(bytes);
+}
+
+/** Origin Private File System: `createWritable()` swaps the file in on `close()`, so a write is whole. */
+export class OpfsDocuments implements DocumentsDirectory {
+  constructor(private readonly root: FileSystemDirectoryHandle) {}
+
+  static async open(): Promise<OpfsDocuments | undefined> {
+    const storage = navigator.storage;
+    if (!storage?.getDirectory) return undefined;
+    try {
+      const root = await storage.getDirectory();
+      // Probe once: some browsers expose OPFS but refuse writable streams (e.g. private windows).
+      const probe = await root.getFileHandle(".probe", { create: true });
+      if (typeof probe.createWritable !== "function") return undefined;
+      await root.removeEntry(".probe");
+      // Without this the browser may evict the player's progress under storage pressure.
+      storage.persist?.().catch(() => {});
+      return new OpfsDocuments(root);
+    } catch {
+      return undefined;
+    }
+  }
+
+  async read(name: string): Promise<Uint8Array | undefined> {
+    let handle: FileSystemFileHandle;
+    try {
+      handle = await this.root.getFileHandle(name);
+    } catch (e) {
+      if (e instanceof DOMException && e.name === "NotFoundError") return undefined;
+      throw e;
+    }
+    const file = await handle.getFile();
+    return new Uint8Array(await file.arrayBuffer());
+  }
+
+  async write(name: string, data: Uint8Array | string): Promise<void> {
+    const handle = await this.root.getFileHandle(name, { create: true });
+    const stream = await handle.createWritable();
+    try {
+      await stream.write(toBytes(data));
+      await stream.close();
+    } catch (e) {
+      await stream.abort().catch(() => {});
+      throw e;
+    }
+  }
+
+  async remove(name: string): Promise<void> {
+    try {
+      await this.root.removeEntry(name);
+    } catch (e) {
+      if (!(e instanceof DOMException && e.name === "NotFoundError")) throw e;
+    }
+  }
+}
+
+/** Fallback where OPFS is missing: one IndexedDB record per file; a put replaces the record whole. */
+export class IndexedDbDocuments implements DocumentsDirectory {
+  private static readonly store = "files";
+
+  constructor(private readonly db: IDBDatabase) {}
+
+  static open(): Promise<IndexedDbDocuments | undefined> {
+    if (typeof indexedDB === "undefined") return Promise.resolve(undefined);
+    return new Promise((resolve) => {
+      const request = indexedDB.open("numora-documents", 1);
+      request.onupgradeneeded = () => request.result.createObjectStore(IndexedDbDocuments.store);
+      request.onsuccess = () => resolve(new IndexedDbDocuments(request.result));
+      request.onerror = () => resolve(undefined);
+    });
+  }
+
+  private run<T>(
+    mode: IDBTransactionMode,
+    op: (store: IDBObjectStore) => IDBRequest<T>,
+  ): Promise<T> {
+    return new Promise((resolve, reject) => {
+      const tx = this.db.transaction(IndexedDbDocuments.store, mode);
+      const request = op(tx.objectStore(IndexedDbDocuments.store));
+      tx.oncomplete = () => resolve(request.result);
+      tx.onerror = () => reject(tx.error ?? request.error);
+      tx.onabort = () => reject(tx.error ?? new Error("transaction aborted"));
+    });
+  }
+
+  async read(name: string): Promise<Uint8Array | undefined> {
+    const value = await this.run("readonly", (s) => s.get(name));
+    return value instanceof Uint8Array ? value : undefined;
+  }
+
+  async write(name: string, data: Uint8Array | string): Promise<void> {
+    await this.run("readwrite", (s) => s.put(toBytes(data), name));
+  }
+
+  async remove(name: string): Promise<void> {
+    await this.run("readwrite", (s) => s.delete(name));
+  }
+}
+
+/** Keeps files for this page only: the last resort, so the game still runs without any storage. */
+export class MemoryDocuments implements DocumentsDirectory {
+  readonly files = new Map<string, Uint8Array>();
+
+  async read(name: string): Promise<Uint8Array | undefined> {
+    return this.files.get(name);
+  }
+
+  async write(name: string, data: Uint8Array | string): Promise<void> {
+    this.files.set(name, toBytes(data));
+  }
+
+  async remove(name: string): Promise<void> {
+    this.files.delete(name);
+  }
+}
+
+export async function openBrowserDocuments(): Promise<DocumentsDirectory> {
+  return (await OpfsDocuments.open()) ?? (await IndexedDbDocuments.open()) ?? new MemoryDocuments();
+}
