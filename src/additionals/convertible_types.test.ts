@@ -1,0 +1,118 @@
+import { describe, expect, it } from "vitest";
+import { Random } from "../platform/platform";
+import {
+  BinType,
+  type ConvertibleTypes,
+  DecType,
+  HexType,
+  randomDirection,
+  type TypeCombination,
+  toShortString,
+  typeCombinationFromShortString,
+} from "./convertible_types";
+
+function withValue<T extends ConvertibleTypes>(number: T, text: string): T {
+  number.setValue(text);
+  return number;
+}
+
+describe("BinType.addPoints", () => {
+  it.each([
+    ["", ""],
+    ["1", "1"],
+    ["11", "11"],
+    ["111", "111"],
+    ["1111", "1111"],
+    ["11111", "1.1111"],
+    ["111111", "11.1111"],
+    ["1111111", "111.1111"],
+    ["11111111", "1111.1111"],
+    ["111111111", "1.1111.1111"],
+    ["0011", "0011"],
+    ["001101", "00.1101"],
+    ["101100111010", "1011.0011.1010"],
+  ])("groups %j as %j", (text, grouped) => {
+    expect(BinType.addPoints(text)).toBe(grouped);
+  });
+});
+
+describe("convertToType", () => {
+  it.each([
+    [45, 3, "0010.1101", "45", "2D"],
+    [0, 1, "0000", "0", "0"],
+    [4095, 5, "1111.1111.1111", "4095", "FFF"],
+    [5, 4, "00.0000.0101", "5", "05"],
+    [5, 2, "00.0101", "5", "5"],
+    [60, 2, "11.1100", "60", "3C"],
+    [255, 1, "1111.1111", "255", "FF"],
+  ])("writes %i at difficulty %i", (value, difficulty, bin, dec, hex) => {
+    expect(new BinType().convertToType(value, difficulty)).toBe(bin);
+    expect(new DecType().convertToType(value, difficulty)).toBe(dec);
+    expect(new HexType().convertToType(value, difficulty)).toBe(hex);
+  });
+});
+
+describe("reading and comparing", () => {
+  it.each([
+    [new BinType(), "0011", 3],
+    [new BinType(), "11", 3],
+    [new DecType(), "007", 7],
+    [new HexType(), "2d", 45],
+    [new HexType(), "2D", 45],
+    [new HexType(), "FFF", 4095],
+  ])("reads %o %j as %i and keeps the text", (number, text, intVal) => {
+    withValue(number, text);
+    expect(number.intVal).toBe(intVal);
+    expect(number.value).toBe(text);
+  });
+
+  it.each([
+    [new BinType(), ""],
+    [new BinType(), "12"],
+    [new BinType(), "0010.1101"],
+    [new DecType(), "1a"],
+    [new DecType(), "-3"],
+    [new DecType(), " 3"],
+    [new HexType(), "12z"],
+    [new HexType(), "0x1F"],
+    [new DecType(), "99999999999999999999"],
+  ])("refuses %o %j and keeps the old number", (number, text) => {
+    withValue(number, number.radix === 16 ? "A" : "1");
+    expect(() => number.setValue(text)).toThrow(text === "" ? /empty/ : /number|too large/);
+    expect(number.intVal).toBe(number.radix === 16 ? 10 : 1);
+  });
+
+  it("compares by value across systems", () => {
+    const given = withValue(new BinType(), "00101101");
+    expect(given.isIdenticalTo(withValue(new DecType(), "45"))).toBe(true);
+    expect(given.isIdenticalTo(withValue(new DecType(), "44"))).toBe(false);
+    expect(withValue(new DecType(), "45").isIdenticalTo(withValue(new HexType(), "2d"))).toBe(true);
+  });
+
+  it("throws when a field is read before a number was set", () => {
+    expect(() => new DecType().intVal).toThrow(/before/);
+  });
+});
+
+describe("TypeCombination", () => {
+  it("gives each member's own name as its short string, and finds it again", () => {
+    const names = [
+      "Random",
+      "BinToDec",
+      "BinToHex",
+      "DecToBin",
+      "DecToHex",
+      "HexToBin",
+      "HexToDec",
+    ];
+    expect(names.map((_, i) => toShortString(i as TypeCombination))).toEqual(names);
+    expect(names.map(typeCombinationFromShortString)).toEqual(names.map((_, i) => i));
+    expect(typeCombinationFromShortString("Nope")).toBeUndefined();
+  });
+
+  it("draws only concrete directions, all six of them", () => {
+    const random = new Random(7);
+    const seen = new Set(Array.from({ length: 300 }, () => randomDirection(random)));
+    expect([...seen].sort()).toEqual([1, 2, 3, 4, 5, 6]);
+  });
+});
