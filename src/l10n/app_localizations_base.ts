@@ -1,0 +1,81 @@
+// The abstract text set lives apart from the lookup so that each language file can extend it
+// without an import cycle (a subclass evaluated before its base class would fail to load).
+
+export abstract class AppLocalizations {
+  private static installed: AppLocalizations | undefined;
+
+  /** Order matters: the first entry is the fallback language. */
+  static readonly supportedLocales = ["de", "en", "es", "fr", "hi", "it", "la", "ru"] as const;
+
+  /** The text set installed by the app root, or undefined before the first build. */
+  static of(): AppLocalizations | undefined {
+    return AppLocalizations.installed;
+  }
+
+  static install(set: AppLocalizations | undefined): void {
+    AppLocalizations.installed = set;
+  }
+
+  /** The language code of this set, e.g. "de". */
+  abstract readonly localeName: string;
+
+  abstract readonly achievements: string;
+  abstract readonly adjustTheSettingsToYourNeeds: string;
+  abstract readonly andCheckOutTheNewChallengeMode: string;
+  abstract readonly andHaveFun: string;
+  abstract readonly autoContinue: string;
+  abstract readonly bestRun: string;
+  abstract readonly binary: string;
+  abstract readonly brightness: string;
+  abstract readonly challenge: string;
+  abstract readonly challengeModeStats: string;
+  abstract readonly convert: string;
+  abstract readonly correctGuessRate: string;
+  abstract readonly correctSolution: string;
+  abstract readonly dark: string;
+  abstract readonly decimal: string;
+  abstract readonly devInfo: string;
+  abstract readonly difficulty: string;
+  abstract readonly english: string;
+  abstract readonly enterTheTheSolution: string;
+  abstract readonly french: string;
+  abstract readonly german: string;
+  abstract readonly hexadecimal: string;
+  abstract readonly hindi: string;
+  abstract readonly home: string;
+  abstract readonly info: string;
+  abstract readonly italian: string;
+  abstract readonly language: string;
+  abstract readonly latin: string;
+  abstract readonly light: string;
+  abstract readonly main: string;
+  abstract readonly maxReachedDifficulty: string;
+  abstract readonly next: string;
+  abstract readonly random: string;
+  abstract readonly restart: string;
+  abstract readonly russian: string;
+  abstract readonly selectAConversionType: string;
+  abstract readonly settings: string;
+  abstract readonly showAllAchievements: string;
+  abstract readonly showChallengeModeLeaderboard: string;
+  abstract readonly showConversionLeaderboard: string;
+  abstract readonly spanish: string;
+  abstract readonly start: string;
+  abstract readonly statistics: string;
+  abstract readonly system: string;
+  abstract readonly tapTheInputField: string;
+  abstract readonly thankYouForInstallingViruZurirevivo: string;
+  abstract readonly timesPlayed: string;
+  abstract readonly to: string;
+  abstract readonly total: string;
+  abstract readonly viewYourStatistics: string;
+  abstract readonly volume: string;
+
+  /** n, the language's joining word, then m; e.g. "3 of 10". */
+  abstract nOfM(n: number, m: number): string;
+}
+
+export type SupportedLanguage = (typeof AppLocalizations.supportedLocales)[number];
+
+/** Keys of the plain texts, for callers that pick a text by name. */
+export type TextKey = Exclude<keyof AppLocalizations, "nOfM" | "localeName">;

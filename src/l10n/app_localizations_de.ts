@@ -1,0 +1,62 @@
+import { AppLocalizations } from "./app_localizations_base";
+
+export class AppLocalizationsDe extends AppLocalizations {
+  readonly localeName = "de";
+
+  readonly achievements = "Erfolge";
+  readonly adjustTheSettingsToYourNeeds = "Passe die Einstellungen an deine Bedürfnisse an";
+  readonly andCheckOutTheNewChallengeMode = "Und probiere den neuen Herausforderungsmodus aus";
+  readonly andHaveFun = "Und hab Spaß";
+  readonly autoContinue = "Automatisch weiter";
+  readonly bestRun = "Bester Durchlauf";
+  readonly binary = "Binär";
+  readonly brightness = "Helligkeit";
+  readonly challenge = "Herausforderung";
+  readonly challengeModeStats = "Statistik des Herausforderungsmodus";
+  readonly convert = "Umwandeln";
+  readonly correctGuessRate = "Trefferquote";
+  readonly correctSolution = "Richtige Lösung";
+  readonly dark = "Dunkel";
+  readonly decimal = "Dezimal";
+  readonly devInfo =
+    "  Telvaro hat diese App entwickelt, damit man die Umwandlung zwischen verschiedenen Zahlensystemen leicht lernen kann. Gib gerne Feedback oder melde mögliche Fehler. Und viel Spaß mit der App.";
+  readonly difficulty = "Schwierigkeit";
+  readonly english = "Englisch";
+  readonly enterTheTheSolution = "Gib die Lösung ein, bestätige und tippe auf Weiter";
+  readonly french = "Französisch";
+  readonly german = "Deutsch";
+  readonly hexadecimal = "Hexadezimal";
+  readonly hindi = "Hindi";
+  readonly home = "Startseite";
+  readonly info = "Info";
+  readonly italian = "Italienisch";
+  readonly language = "Sprache";
+  readonly latin = "Latein";
+  readonly light = "Hell";
+  readonly main = "Hauptseite";
+  readonly maxReachedDifficulty = "Höchste erreichte Schwierigkeit";
+  readonly next = "Weiter";
+  readonly random = "Zufällig";
+  readonly restart = "Neustart";
+  readonly russian = "Russisch";
+  readonly selectAConversionType = "Wähle eine Umwandlungsart";
+  readonly settings = "Einstellungen";
+  readonly showAllAchievements = "Alle Erfolge anzeigen";
+  readonly showChallengeModeLeaderboard = "Bestenliste des Herausforderungsmodus anzeigen";
+  readonly showConversionLeaderboard = "Bestenliste der Umwandlungen anzeigen";
+  readonly spanish = "Spanisch";
+  readonly start = "Start";
+  readonly statistics = "Statistik";
+  readonly system = "System";
+  readonly tapTheInputField = "Tippe auf das Eingabefeld";
+  readonly thankYouForInstallingViruZurirevivo = "Vielen Dank fürs Installieren von Numora";
+  readonly timesPlayed = "Gespielte Runden";
+  readonly to = "zu";
+  readonly total = "Gesamt";
+  readonly viewYourStatistics = "Sieh dir deine Statistik an";
+  readonly volume = "Lautstärke";
+
+  nOfM(n: number, m: number): string {
+    return `${n} von ${m}`;
+  }
+}

@@ -1,0 +1,62 @@
+import { AppLocalizations } from "./app_localizations_base";
+
+export class AppLocalizationsEn extends AppLocalizations {
+  readonly localeName = "en";
+
+  readonly achievements = "Achievements";
+  readonly adjustTheSettingsToYourNeeds = "adjust the settings to your needs";
+  readonly andCheckOutTheNewChallengeMode = "and check out the new challenge mode";
+  readonly andHaveFun = "and have fun";
+  readonly autoContinue = "Auto continue";
+  readonly bestRun = "Best run";
+  readonly binary = "Binary";
+  readonly brightness = "Brightness";
+  readonly challenge = "Challenge";
+  readonly challengeModeStats = "Challenge Mode Stats";
+  readonly convert = "Convert";
+  readonly correctGuessRate = "Correct guess rate";
+  readonly correctSolution = "Correct Solution";
+  readonly dark = "Dark";
+  readonly decimal = "Decimal";
+  readonly devInfo =
+    "  It was created to easily learn the conversion with different number types. Please feel free to give feedback or report possible bugs. And have fun using the app.";
+  readonly difficulty = "Difficulty";
+  readonly english = "English";
+  readonly enterTheTheSolution = "enter the solution, accept and tap next";
+  readonly french = "French";
+  readonly german = "German";
+  readonly hexadecimal = "Hexadecimal";
+  readonly hindi = "Hindi";
+  readonly home = "Home";
+  readonly info = "Info";
+  readonly italian = "Italian";
+  readonly language = "Language";
+  readonly latin = "Latin";
+  readonly light = "Light";
+  readonly main = "Main";
+  readonly maxReachedDifficulty = "Max reached difficulty";
+  readonly next = "Next";
+  readonly random = "Random";
+  readonly restart = "Restart";
+  readonly russian = "Russian";
+  readonly selectAConversionType = "select a conversion type";
+  readonly settings = "Settings";
+  readonly showAllAchievements = "Show all achievements";
+  readonly showChallengeModeLeaderboard = "Show challenge mode leaderboard";
+  readonly showConversionLeaderboard = "Show conversion leaderboard";
+  readonly spanish = "Spanish";
+  readonly start = "Start";
+  readonly statistics = "Statistics";
+  readonly system = "System";
+  readonly tapTheInputField = "tap the input field";
+  readonly thankYouForInstallingViruZurirevivo = "thank you for installing numora";
+  readonly timesPlayed = "Times played";
+  readonly to = "to";
+  readonly total = "Total";
+  readonly viewYourStatistics = "view your statistics";
+  readonly volume = "Volume";
+
+  nOfM(n: number, m: number): string {
+    return `${n} of ${m}`;
+  }
+}

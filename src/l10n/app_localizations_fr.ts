@@ -1,0 +1,62 @@
+import { AppLocalizations } from "./app_localizations_base";
+
+export class AppLocalizationsFr extends AppLocalizations {
+  readonly localeName = "fr";
+
+  readonly achievements = "Succès";
+  readonly adjustTheSettingsToYourNeeds = "adapte les paramètres à tes besoins";
+  readonly andCheckOutTheNewChallengeMode = "et découvre le nouveau mode défi";
+  readonly andHaveFun = "et amuse-toi bien";
+  readonly autoContinue = "Continuer automatiquement";
+  readonly bestRun = "Meilleure partie";
+  readonly binary = "Binaire";
+  readonly brightness = "Luminosité";
+  readonly challenge = "Défi";
+  readonly challengeModeStats = "Statistiques du mode défi";
+  readonly convert = "Convertir";
+  readonly correctGuessRate = "Taux de bonnes réponses";
+  readonly correctSolution = "Bonne solution";
+  readonly dark = "Sombre";
+  readonly decimal = "Décimal";
+  readonly devInfo =
+    "  Telvaro a créé cette application pour apprendre facilement la conversion entre différents systèmes de numération. N'hésite pas à donner ton avis ou à signaler d'éventuels bugs. Et amuse-toi bien avec l'application.";
+  readonly difficulty = "Difficulté";
+  readonly english = "Anglais";
+  readonly enterTheTheSolution = "saisis la solution, valide et touche suivant";
+  readonly french = "Français";
+  readonly german = "Allemand";
+  readonly hexadecimal = "Hexadécimal";
+  readonly hindi = "Hindi";
+  readonly home = "Accueil";
+  readonly info = "Infos";
+  readonly italian = "Italien";
+  readonly language = "Langue";
+  readonly latin = "Latin";
+  readonly light = "Clair";
+  readonly main = "Principal";
+  readonly maxReachedDifficulty = "Difficulté maximale atteinte";
+  readonly next = "Suivant";
+  readonly random = "Aléatoire";
+  readonly restart = "Recommencer";
+  readonly russian = "Russe";
+  readonly selectAConversionType = "choisis un type de conversion";
+  readonly settings = "Paramètres";
+  readonly showAllAchievements = "Afficher tous les succès";
+  readonly showChallengeModeLeaderboard = "Afficher le classement du mode défi";
+  readonly showConversionLeaderboard = "Afficher le classement des conversions";
+  readonly spanish = "Espagnol";
+  readonly start = "Commencer";
+  readonly statistics = "Statistiques";
+  readonly system = "Système";
+  readonly tapTheInputField = "touche le champ de saisie";
+  readonly thankYouForInstallingViruZurirevivo = "merci d'avoir installé Numora";
+  readonly timesPlayed = "Parties jouées";
+  readonly to = "à";
+  readonly total = "Total";
+  readonly viewYourStatistics = "consulte tes statistiques";
+  readonly volume = "Volume";
+
+  nOfM(n: number, m: number): string {
+    return `${n} sur ${m}`;
+  }
+}

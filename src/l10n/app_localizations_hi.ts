@@ -1,0 +1,62 @@
+import { AppLocalizations } from "./app_localizations_base";
+
+export class AppLocalizationsHi extends AppLocalizations {
+  readonly localeName = "hi";
+
+  readonly achievements = "उपलब्धियाँ";
+  readonly adjustTheSettingsToYourNeeds = "सेटिंग्स को अपनी ज़रूरतों के अनुसार बदलें";
+  readonly andCheckOutTheNewChallengeMode = "और नया चुनौती मोड आज़माएँ";
+  readonly andHaveFun = "और मज़े करें";
+  readonly autoContinue = "स्वतः आगे बढ़ें";
+  readonly bestRun = "सबसे अच्छा दौर";
+  readonly binary = "बाइनरी";
+  readonly brightness = "चमक";
+  readonly challenge = "चुनौती";
+  readonly challengeModeStats = "चुनौती मोड के आँकड़े";
+  readonly convert = "बदलें";
+  readonly correctGuessRate = "सही उत्तरों की दर";
+  readonly correctSolution = "सही हल";
+  readonly dark = "डार्क";
+  readonly decimal = "दशमलव";
+  readonly devInfo =
+    "  इसे Telvaro ने अलग-अलग संख्या प्रणालियों के बीच रूपांतरण आसानी से सीखने के लिए बनाया है। कृपया बेझिझक अपनी प्रतिक्रिया दें या संभावित गड़बड़ियों की सूचना दें। और ऐप का उपयोग करते हुए मज़े करें।";
+  readonly difficulty = "कठिनाई";
+  readonly english = "अंग्रेज़ी";
+  readonly enterTheTheSolution = "हल दर्ज करें, स्वीकार करें और अगला पर टैप करें";
+  readonly french = "फ्रेंच";
+  readonly german = "जर्मन";
+  readonly hexadecimal = "हेक्साडेसिमल";
+  readonly hindi = "हिंदी";
+  readonly home = "होम";
+  readonly info = "जानकारी";
+  readonly italian = "इतालवी";
+  readonly language = "भाषा";
+  readonly latin = "लैटिन";
+  readonly light = "लाइट";
+  readonly main = "मुख्य";
+  readonly maxReachedDifficulty = "अधिकतम प्राप्त कठिनाई";
+  readonly next = "अगला";
+  readonly random = "यादृच्छिक";
+  readonly restart = "फिर से शुरू करें";
+  readonly russian = "रूसी";
+  readonly selectAConversionType = "रूपांतरण का प्रकार चुनें";
+  readonly settings = "सेटिंग्स";
+  readonly showAllAchievements = "सभी उपलब्धियाँ दिखाएँ";
+  readonly showChallengeModeLeaderboard = "चुनौती मोड का लीडरबोर्ड दिखाएँ";
+  readonly showConversionLeaderboard = "रूपांतरण का लीडरबोर्ड दिखाएँ";
+  readonly spanish = "स्पेनिश";
+  readonly start = "शुरू करें";
+  readonly statistics = "आँकड़े";
+  readonly system = "सिस्टम";
+  readonly tapTheInputField = "इनपुट फ़ील्ड पर टैप करें";
+  readonly thankYouForInstallingViruZurirevivo = "Numora इंस्टॉल करने के लिए धन्यवाद";
+  readonly timesPlayed = "कितनी बार खेला";
+  readonly to = "से";
+  readonly total = "कुल";
+  readonly viewYourStatistics = "अपने आँकड़े देखें";
+  readonly volume = "आवाज़";
+
+  nOfM(n: number, m: number): string {
+    return `${n} में से ${m}`;
+  }
+}

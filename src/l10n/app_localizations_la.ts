@@ -1,0 +1,62 @@
+import { AppLocalizations } from "./app_localizations_base";
+
+export class AppLocalizationsLa extends AppLocalizations {
+  readonly localeName = "la";
+
+  readonly achievements = "Res gestae";
+  readonly adjustTheSettingsToYourNeeds = "optiones ad usum tuum accommoda";
+  readonly andCheckOutTheNewChallengeMode = "et novum modum certaminis experire";
+  readonly andHaveFun = "et ludo fruere";
+  readonly autoContinue = "Sponte pergere";
+  readonly bestRun = "Optimus cursus";
+  readonly binary = "Binarius";
+  readonly brightness = "Claritas";
+  readonly challenge = "Certamen";
+  readonly challengeModeStats = "Statistica modi certaminis";
+  readonly convert = "Converte";
+  readonly correctGuessRate = "Ratio responsorum rectorum";
+  readonly correctSolution = "Solutio recta";
+  readonly dark = "Obscurum";
+  readonly decimal = "Decimalis";
+  readonly devInfo =
+    "  Telvaro hanc applicationem creavit, ut conversionem inter varia numerorum genera facile discas. Libenter sententiam tuam dic aut errores fortasse repertos nuntia. Et usu applicationis fruere.";
+  readonly difficulty = "Difficultas";
+  readonly english = "Anglica";
+  readonly enterTheTheSolution = "solutionem inscribe, confirma et sequens tange";
+  readonly french = "Gallica";
+  readonly german = "Germanica";
+  readonly hexadecimal = "Sedecimalis";
+  readonly hindi = "Indica";
+  readonly home = "Domus";
+  readonly info = "Notitia";
+  readonly italian = "Italica";
+  readonly language = "Lingua";
+  readonly latin = "Latina";
+  readonly light = "Clarum";
+  readonly main = "Principalis";
+  readonly maxReachedDifficulty = "Summa difficultas attacta";
+  readonly next = "Sequens";
+  readonly random = "Fortuito";
+  readonly restart = "Iterum incipe";
+  readonly russian = "Russica";
+  readonly selectAConversionType = "genus conversionis elige";
+  readonly settings = "Optiones";
+  readonly showAllAchievements = "Omnes res gestas ostende";
+  readonly showChallengeModeLeaderboard = "Tabulam primorum modi certaminis ostende";
+  readonly showConversionLeaderboard = "Tabulam primorum conversionis ostende";
+  readonly spanish = "Hispanica";
+  readonly start = "Incipe";
+  readonly statistics = "Statistica";
+  readonly system = "Systema";
+  readonly tapTheInputField = "campum inscriptionis tange";
+  readonly thankYouForInstallingViruZurirevivo = "tibi gratias ago pro installing numora";
+  readonly timesPlayed = "Ludi lusi";
+  readonly to = "ut";
+  readonly total = "Summa";
+  readonly viewYourStatistics = "statistica tua inspice";
+  readonly volume = "Vis soni";
+
+  nOfM(n: number, m: number): string {
+    return `${n} ex ${m}`;
+  }
+}

@@ -1,0 +1,62 @@
+import { AppLocalizations } from "./app_localizations_base";
+
+export class AppLocalizationsRu extends AppLocalizations {
+  readonly localeName = "ru";
+
+  readonly achievements = "Достижения";
+  readonly adjustTheSettingsToYourNeeds = "настройте параметры под свои нужды";
+  readonly andCheckOutTheNewChallengeMode = "и попробуйте новый режим испытания";
+  readonly andHaveFun = "и получайте удовольствие";
+  readonly autoContinue = "Автопродолжение";
+  readonly bestRun = "Лучшая попытка";
+  readonly binary = "Двоичная";
+  readonly brightness = "Яркость";
+  readonly challenge = "Испытание";
+  readonly challengeModeStats = "Статистика режима испытания";
+  readonly convert = "Перевести";
+  readonly correctGuessRate = "Доля верных ответов";
+  readonly correctSolution = "Правильное решение";
+  readonly dark = "Тёмная";
+  readonly decimal = "Десятичная";
+  readonly devInfo =
+    "  Telvaro создал это приложение, чтобы легко научиться переводить числа между разными системами счисления. Не стесняйтесь оставлять отзывы и сообщать о возможных ошибках. И получайте удовольствие от приложения.";
+  readonly difficulty = "Сложность";
+  readonly english = "Английский";
+  readonly enterTheTheSolution = "введите решение, подтвердите и нажмите «Далее»";
+  readonly french = "Французский";
+  readonly german = "Немецкий";
+  readonly hexadecimal = "Шестнадцатеричная";
+  readonly hindi = "Хинди";
+  readonly home = "Главная";
+  readonly info = "Информация";
+  readonly italian = "Итальянский";
+  readonly language = "Язык";
+  readonly latin = "Латинский";
+  readonly light = "Светлая";
+  readonly main = "Основное";
+  readonly maxReachedDifficulty = "Наивысшая достигнутая сложность";
+  readonly next = "Далее";
+  readonly random = "Случайно";
+  readonly restart = "Заново";
+  readonly russian = "Русский";
+  readonly selectAConversionType = "выберите тип перевода";
+  readonly settings = "Настройки";
+  readonly showAllAchievements = "Показать все достижения";
+  readonly showChallengeModeLeaderboard = "Показать таблицу лидеров режима испытания";
+  readonly showConversionLeaderboard = "Показать таблицу лидеров по переводу";
+  readonly spanish = "Испанский";
+  readonly start = "Старт";
+  readonly statistics = "Статистика";
+  readonly system = "Система";
+  readonly tapTheInputField = "нажмите на поле ввода";
+  readonly thankYouForInstallingViruZurirevivo = "спасибо за установку Numora";
+  readonly timesPlayed = "Сыграно игр";
+  readonly to = "в";
+  readonly total = "Всего";
+  readonly viewYourStatistics = "посмотрите свою статистику";
+  readonly volume = "Громкость";
+
+  nOfM(n: number, m: number): string {
+    return `${n} из ${m}`;
+  }
+}
