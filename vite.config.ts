@@ -1,8 +1,9 @@
 import preact from "@preact/preset-vite";
 import { defineConfig } from "vitest/config";
+import { offlinePlugin } from "./scripts/offline_plugin";
 
 export default defineConfig({
-  plugins: [preact()],
+  plugins: [preact(), offlinePlugin()],
   base: "./",
   build: { target: "es2022", sourcemap: false },
   preview: { port: 4173, strictPort: true, host: "127.0.0.1" },

@@ -172,7 +172,7 @@ export class DecType extends ConvertibleTypes {
     return value.toString(10);
   }
 
-  convertToType(value: number): string {
+  convertToType(value: number, _difficulty?: number): string {
     return this.plainText(value);
   }
 }

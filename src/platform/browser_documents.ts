@@ -12,12 +12,18 @@ export class OpfsDocuments implements DocumentsDirectory {
   static async open(): Promise<OpfsDocuments | undefined> {
     const storage = navigator.storage;
     if (!storage?.getDirectory) return undefined;
+    // Safari before 17 lacks writable streams on the main thread; use the fallback there.
+    if (
+      typeof FileSystemFileHandle === "undefined" ||
+      !("createWritable" in FileSystemFileHandle.prototype)
+    ) {
+      return undefined;
+    }
     try {
-      const root = await storage.getDirectory();
-      // Probe once: some browsers expose OPFS but refuse writable streams (e.g. private windows).
-      const probe = await root.getFileHandle(".probe", { create: true });
-      if (typeof probe.createWritable !== "function") return undefined;
-      await root.removeEntry(".probe");
+      const early = (
+        globalThis as { __numoraStorage?: Promise<FileSystemDirectoryHandle | undefined> }
+      ).__numoraStorage;
+      const root = (await early) ?? (await storage.getDirectory());
       // Without this the browser may evict the player's progress under storage pressure.
       storage.persist?.().catch(() => {});
       return new OpfsDocuments(root);

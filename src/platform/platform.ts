@@ -22,6 +22,12 @@ export interface LocaleProvider {
   setDocumentLanguage(code: string): void;
 }
 
+export interface Viewport {
+  /** The shorter of the screen's width and height, in CSS pixels. */
+  shortestSide(): number;
+  onChange(listener: () => void): () => void;
+}
+
 export interface ConsoleSink {
   log(line: string): void;
 }
@@ -38,7 +44,8 @@ export class Random {
 
   /** A uniform integer in 0 to max - 1. */
   nextInt(max: number): number {
-    if (!Number.isInteger(max) || max <= 0) throw new RangeError(`max must be a positive integer, got ${max}`);
+    if (!Number.isInteger(max) || max <= 0)
+      throw new RangeError(`max must be a positive integer, got ${max}`);
     return Math.floor(this.nextDouble() * max);
   }
 
@@ -60,5 +67,6 @@ export class Platform {
   static documents: DocumentsDirectory;
   static brightness: Brightness = noBrightness;
   static locales: LocaleProvider = { preferred: () => [], setDocumentLanguage: () => {} };
+  static viewport: Viewport = { shortestSide: () => 400, onChange: () => () => {} };
   static console: ConsoleSink = { log: (line) => console.log(line) };
 }

@@ -1,0 +1,60 @@
+import { useEffect, useLayoutEffect, useState } from "preact/hooks";
+import { Responsive } from "./additionals/responsive";
+import { Platform } from "./platform/platform";
+
+/** What other parts may ask of the app root. */
+export interface AppRootState {
+  /** Redraws everything beneath the root with unchanged state; start-up is not repeated. */
+  forceRebuild(): void;
+}
+
+let root: AppRootState | undefined;
+
+export const supportedLanguages = ["de", "en", "es", "fr", "hi", "it", "la", "ru"] as const;
+
+function useRebuild(): () => void {
+  const [, setBuild] = useState(0);
+  return () => setBuild((n) => n + 1);
+}
+
+export interface MainAppProps {
+  /** The start-up sequence; it runs once, on the first build. */
+  startup: () => Promise<void>;
+  /** The view shown once start-up has ended. */
+  running: () => preact.ComponentChild;
+}
+
+export function MainApp({ startup, running }: MainAppProps) {
+  const rebuild = useRebuild();
+  const [started, setStarted] = useState(false);
+  // Created on the first build and kept for the life of the root, so it never runs twice.
+  useState(() =>
+    startup()
+      .catch((e: unknown) => Platform.console.log(`start-up failed: ${String(e)}`))
+      .finally(() => setStarted(true)),
+  );
+
+  useLayoutEffect(() => {
+    root = { forceRebuild: rebuild };
+    return () => {
+      root = undefined;
+    };
+  }, []);
+  useEffect(() => Platform.viewport.onChange(rebuild), []);
+
+  const style = { "--text-scale": String(Responsive.textScale()) };
+  return (
+    <div class="app-root" style={style}>
+      {started ? (
+        running()
+      ) : (
+        <div class="startup" aria-busy="true">
+          <div class="spinner" role="progressbar" data-testid="startup-progress" />
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The state of the mounted app root, or undefined when none is mounted. */
+MainApp.of = (): AppRootState | undefined => root;

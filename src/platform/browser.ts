@@ -1,0 +1,53 @@
+import { openBrowserDocuments } from "./browser_documents";
+import { type DocumentsDirectory, Platform } from "./platform";
+
+/** Starts opening storage at once, so wiring stays synchronous and the first read awaits it. */
+function openingDocuments(open: () => Promise<DocumentsDirectory>): DocumentsDirectory {
+  const opened = open();
+  const docs = () => opened;
+  return {
+    read: async (name) => (await docs()).read(name),
+    write: async (name, data) => (await docs()).write(name, data),
+    remove: async (name) => (await docs()).remove(name),
+  };
+}
+
+const darkQuery = "(prefers-color-scheme: dark)";
+
+/** Wires the browser's own facilities behind the platform interfaces. */
+export function wireBrowserPlatform(): void {
+  Platform.documents = openingDocuments(openBrowserDocuments);
+  Platform.console = { log: (line) => console.log(line) };
+  Platform.brightness = {
+    isDark: () => window.matchMedia(darkQuery).matches,
+    onChange: (listener) => {
+      const query = window.matchMedia(darkQuery);
+      const handler = (e: MediaQueryListEvent) => listener(e.matches);
+      query.addEventListener("change", handler);
+      return () => query.removeEventListener("change", handler);
+    },
+  };
+  Platform.locales = {
+    preferred: () => navigator.languages ?? [navigator.language],
+    setDocumentLanguage: (code) => {
+      document.documentElement.lang = code;
+    },
+  };
+  Platform.viewport = {
+    shortestSide: () => Math.min(window.innerWidth, window.innerHeight),
+    onChange: (listener) => {
+      window.addEventListener("resize", listener);
+      return () => window.removeEventListener("resize", listener);
+    },
+  };
+}
+
+/** Lets the installed app start offline; the worker only exists in the built app. */
+export function registerOfflineCache(): void {
+  if (!import.meta.env.PROD || !("serviceWorker" in navigator)) return;
+  window.addEventListener("load", () => {
+    navigator.serviceWorker.register("./sw.js").catch((e: unknown) => {
+      console.log(`offline cache unavailable: ${String(e)}`);
+    });
+  });
+}

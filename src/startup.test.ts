@@ -1,0 +1,98 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { DataStorage } from "./additionals/data_storage";
+import { Platform } from "./platform/platform";
+import { futures, type StartupSteps } from "./startup";
+
+let lines: string[];
+let order: string[];
+
+beforeEach(() => {
+  lines = [];
+  order = [];
+  Platform.console = { log: (line) => lines.push(line) };
+});
+
+function steps(overrides: Partial<StartupSteps> = {}): StartupSteps {
+  const delay = (ms: number, name: string) =>
+    new Promise<void>((r) => setTimeout(r, ms)).then(() => {
+      order.push(name);
+    });
+  return {
+    openStorage: async () => {
+      order.push("storage");
+      return new DataStorage();
+    },
+    loadStatistics: () => order.push("statistics"),
+    initGamesServices: async () => {
+      order.push("games");
+    },
+    parallel: () => [delay(1, "tour"), delay(2, "settings"), delay(3, "audio")],
+    onTimeout: () => order.push("onTimeout"),
+    ...overrides,
+  };
+}
+
+describe("futures", () => {
+  it("runs the steps in order and ends when the three parallel ones have", async () => {
+    vi.useFakeTimers();
+    const done = futures(steps());
+    await vi.advanceTimersByTimeAsync(5);
+    await done;
+    expect(order).toEqual(["storage", "statistics", "games", "tour", "settings", "audio"]);
+    expect(lines).toEqual([]);
+    vi.useRealTimers();
+  });
+
+  it("gives up on the parallel steps after 10 seconds, writes timeout, and lets them finish later", async () => {
+    vi.useFakeTimers();
+    let finished = false;
+    const slow = new Promise<void>((r) => setTimeout(r, 12_000)).then(() => {
+      finished = true;
+    });
+    let ended = false;
+    const done = futures(steps({ parallel: () => [slow] })).then(() => {
+      ended = true;
+    });
+    await vi.advanceTimersByTimeAsync(9_999);
+    expect(ended).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    await done;
+    expect(lines).toEqual(["timeout"]);
+    expect(order).toContain("onTimeout");
+    expect(finished).toBe(false);
+    await vi.advanceTimersByTimeAsync(2_000);
+    expect(finished).toBe(true);
+    vi.useRealTimers();
+  });
+
+  it("has no limit on the games-service sign-in", async () => {
+    vi.useFakeTimers();
+    let ended = false;
+    const slowSignIn = () => new Promise<void>((r) => setTimeout(r, 30_000));
+    const done = futures(steps({ initGamesServices: slowSignIn })).then(() => {
+      ended = true;
+    });
+    await vi.advanceTimersByTimeAsync(29_000);
+    expect(ended).toBe(false);
+    await vi.advanceTimersByTimeAsync(1_010);
+    await done;
+    expect(lines).toEqual([]);
+    vi.useRealTimers();
+  });
+
+  it("reports a failing step and still runs every later initialiser", async () => {
+    const failingParallel = () => [Promise.reject(new Error("no audio")), Promise.resolve()];
+    await futures(
+      steps({
+        initGamesServices: () => Promise.reject(new Error("sign-in refused")),
+        loadStatistics: () => {
+          throw new Error("bad counters");
+        },
+        parallel: failingParallel,
+      }),
+    );
+    expect(lines).toHaveLength(3);
+    expect(lines.join("\n")).toMatch(/bad counters[\s\S]*sign-in refused[\s\S]*no audio/);
+    expect(order).not.toContain("onTimeout");
+  });
+});
