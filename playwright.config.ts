@@ -20,10 +20,10 @@ export default defineConfig({
   retries: 0,
   reporter: process.env.CI ? "line" : "list",
   timeout: 30_000,
-  use: { baseURL: "http://127.0.0.1:4173", trace: "off" },
+  use: { baseURL: "http://127.0.0.1:4317", trace: "off" },
   webServer: {
-    command: "npx vite preview --port 4173 --strictPort --host 127.0.0.1",
-    url: "http://127.0.0.1:4173",
+    command: "npx vite preview --port 4317 --strictPort --host 127.0.0.1",
+    url: "http://127.0.0.1:4317",
     reuseExistingServer: !process.env.CI,
     timeout: 30_000,
   },
