@@ -1,5 +1,8 @@
 import { useEffect, useLayoutEffect, useState } from "preact/hooks";
+import { AppLocale } from "./additionals/app_locale";
+import { CustomColors, toCss } from "./additionals/colors";
 import { Responsive } from "./additionals/responsive";
+import { Settings } from "./additionals/settings";
 import { Platform } from "./platform/platform";
 
 /** What other parts may ask of the app root. */
@@ -11,6 +14,17 @@ export interface AppRootState {
 let root: AppRootState | undefined;
 
 export const supportedLanguages = ["de", "en", "es", "fr", "hi", "it", "la", "ru"] as const;
+
+/** The palette reaches every element, sheets and banners outside the root too, as CSS variables. */
+function applyPalette(): void {
+  const rootStyle = document.documentElement.style;
+  for (const [name, value] of Object.entries(CustomColors.cssVariables())) {
+    rootStyle.setProperty(name, value);
+  }
+  document
+    .querySelector('meta[name="theme-color"]')
+    ?.setAttribute("content", toCss(CustomColors.PrimaryColor));
+}
 
 function useRebuild(): () => void {
   const [, setBuild] = useState(0);
@@ -34,6 +48,10 @@ export function MainApp({ startup, running }: MainAppProps) {
       .finally(() => setStarted(true)),
   );
 
+  CustomColors.setThemeMode(Settings.themeMode);
+  AppLocale.apply(Settings.locale);
+  useLayoutEffect(applyPalette);
+
   useLayoutEffect(() => {
     root = { forceRebuild: rebuild };
     return () => {
@@ -41,6 +59,8 @@ export function MainApp({ startup, running }: MainAppProps) {
     };
   }, []);
   useEffect(() => Platform.viewport.onChange(rebuild), []);
+  // With the theme on system, the palette follows the device while the app runs.
+  useEffect(() => Platform.brightness.onChange(rebuild), []);
 
   const style = { "--text-scale": String(Responsive.textScale()) };
   return (

@@ -1,8 +1,10 @@
 import { describe, expect, it } from "vitest";
+import { AppLocalizations, lookupAppLocalizations } from "../l10n/app_localizations";
 import { Random } from "../platform/platform";
 import {
   BinType,
-  type ConvertibleTypes,
+  ConvertibleType,
+  ConvertibleTypes,
   DecType,
   HexType,
   randomDirection,
@@ -114,5 +116,31 @@ describe("TypeCombination", () => {
     const random = new Random(7);
     const seen = new Set(Array.from({ length: 300 }, () => randomDirection(random)));
     expect([...seen].sort()).toEqual([1, 2, 3, 4, 5, 6]);
+  });
+});
+
+describe("getAppLocalizationTypeName", () => {
+  class SomeOtherType extends ConvertibleTypes {
+    readonly radix = 10;
+    readonly type = ConvertibleType.Dec;
+    readonly shortLabel = "oct";
+    protected plainText(value: number): string {
+      return value.toString(8);
+    }
+    convertToType(value: number): string {
+      return this.plainText(value);
+    }
+  }
+
+  it("names the system in the installed language, or gives an empty text without one", () => {
+    AppLocalizations.install(undefined);
+    expect(new BinType().getAppLocalizationTypeName()).toBe("");
+    AppLocalizations.install(lookupAppLocalizations("en"));
+    const names = [new BinType(), new DecType(), new HexType(), new SomeOtherType()].map((t) =>
+      t.getAppLocalizationTypeName(),
+    );
+    expect(names).toEqual(["Binary", "Decimal", "Hexadecimal", "unknown type"]);
+    AppLocalizations.install(lookupAppLocalizations("de"));
+    expect(new HexType().getAppLocalizationTypeName()).toBe(AppLocalizations.of()?.hexadecimal);
   });
 });

@@ -1,3 +1,4 @@
+import { AppLocalizations } from "../l10n/app_localizations";
 import { Random } from "../platform/platform";
 
 export enum ConvertibleType {
@@ -117,6 +118,16 @@ export abstract class ConvertibleTypes {
   isIdenticalTo(other: ConvertibleTypes): boolean {
     this.typeToIntVal();
     return this.intVal === other.intVal;
+  }
+
+  /** The system's name in the current language; "" when no texts are installed. */
+  getAppLocalizationTypeName(): string {
+    const texts = AppLocalizations.of();
+    if (texts === undefined) return "";
+    if (this instanceof BinType) return texts.binary;
+    if (this instanceof DecType) return texts.decimal;
+    if (this instanceof HexType) return texts.hexadecimal;
+    return "unknown type";
   }
 
   /** The value written for display at a difficulty. */

@@ -1,0 +1,122 @@
+import { Platform } from "../platform/platform";
+import { ThemeMode } from "./settings";
+
+/** A 32-bit ARGB colour in sRGB, alpha first. */
+export type Argb = number;
+
+const themed = {
+  PrimaryColor: [0xffe8e8e8, 0xff17142a],
+  SecondaryColor: [0xffd4d4d4, 0xff211e34],
+  TertiaryColor: [0xffc4c4c4, 0xff363347],
+  TextColor: [0xff808080, 0xffd1d1d1],
+  TextColorSecondary: [0xff5e5e5e, 0xff737274],
+  BackButtonColor: [0x9f2196f3, 0xff2196f3],
+  AcceptButtonColor: [0x9f4caf50, 0xff4caf50],
+} as const;
+
+export type ColorName =
+  keyof typeof themed | "HighlightColor" | "SecondaryHighlightColor" | "TertiaryHighlightColor";
+
+export const shadeKeys = [50, 100, 200, 300, 400, 500, 600, 700, 800, 900] as const;
+
+/** The colour as CSS `rgb()` / `rgba()` text. */
+export function toCss(color: Argb): string {
+  const a = (color >>> 24) & 0xff;
+  const r = (color >>> 16) & 0xff;
+  const g = (color >>> 8) & 0xff;
+  const b = color & 0xff;
+  return a === 0xff ? `rgb(${r} ${g} ${b})` : `rgb(${r} ${g} ${b} / ${(a / 255).toFixed(3)})`;
+}
+
+function toHsl(color: Argb): [number, number, number] {
+  const r = ((color >>> 16) & 0xff) / 255;
+  const g = ((color >>> 8) & 0xff) / 255;
+  const b = (color & 0xff) / 255;
+  const max = Math.max(r, g, b);
+  const min = Math.min(r, g, b);
+  const l = (max + min) / 2;
+  const d = max - min;
+  if (d === 0) return [0, 0, l];
+  const s = d / (1 - Math.abs(2 * l - 1));
+  let h: number;
+  if (max === r) h = ((g - b) / d) % 6;
+  else if (max === g) h = (b - r) / d + 2;
+  else h = (r - g) / d + 4;
+  return [(h * 60 + 360) % 360, s, l];
+}
+
+function fromHsl(alpha: number, h: number, s: number, l: number): Argb {
+  const c = (1 - Math.abs(2 * l - 1)) * s;
+  const x = c * (1 - Math.abs(((h / 60) % 2) - 1));
+  const m = l - c / 2;
+  const [r, g, b] =
+    h < 60
+      ? [c, x, 0]
+      : h < 120
+        ? [x, c, 0]
+        : h < 180
+          ? [0, c, x]
+          : h < 240
+            ? [0, x, c]
+            : h < 300
+              ? [x, 0, c]
+              : [c, 0, x];
+  const byte = (v: number) => Math.round((v + m) * 255);
+  return ((alpha << 24) | (byte(r) << 16) | (byte(g) << 8) | byte(b)) >>> 0;
+}
+
+/** The palette of the current theme: seven colours follow the theme, the highlights never change. */
+export class CustomColors {
+  static PrimaryColor: Argb = themed.PrimaryColor[1];
+  static SecondaryColor: Argb = themed.SecondaryColor[1];
+  static TertiaryColor: Argb = themed.TertiaryColor[1];
+  static TextColor: Argb = themed.TextColor[1];
+  static TextColorSecondary: Argb = themed.TextColorSecondary[1];
+  static BackButtonColor: Argb = themed.BackButtonColor[1];
+  static AcceptButtonColor: Argb = themed.AcceptButtonColor[1];
+  static readonly HighlightColor: Argb = 0xff22bf84;
+  static readonly SecondaryHighlightColor: Argb = 0xffff9151;
+  static readonly TertiaryHighlightColor: Argb = 0xffff6156;
+
+  static setThemeMode(mode: ThemeMode): void {
+    const dark =
+      mode === ThemeMode.dark || (mode === ThemeMode.system && Platform.brightness.isDark());
+    if (dark) CustomColors._setDarkMode();
+    else CustomColors._setLightMode();
+  }
+
+  private static _load(set: 0 | 1): void {
+    for (const name of Object.keys(themed) as (keyof typeof themed)[]) {
+      CustomColors[name] = themed[name][set];
+    }
+  }
+
+  private static _setLightMode(): void {
+    CustomColors._load(0);
+  }
+
+  private static _setDarkMode(): void {
+    CustomColors._load(1);
+  }
+
+  /** Ten shades that all keep the colour's own lightness, so each is the colour itself. */
+  static getSwatchFake(color: Argb): Map<(typeof shadeKeys)[number], Argb> {
+    const [h, s, l] = toHsl(color);
+    const alpha = (color >>> 24) & 0xff;
+    return new Map(shadeKeys.map((key) => [key, fromHsl(alpha, h, s, l)]));
+  }
+
+  /** The palette as CSS custom properties, one per colour name. */
+  static cssVariables(): Record<`--${ColorName}`, string> {
+    const names: ColorName[] = [
+      ...(Object.keys(themed) as (keyof typeof themed)[]),
+      "HighlightColor",
+      "SecondaryHighlightColor",
+      "TertiaryHighlightColor",
+    ];
+    return Object.fromEntries(names.map((n) => [`--${n}`, toCss(CustomColors[n])])) as Record<
+      `--${ColorName}`,
+      string
+    >;
+  }
+}
