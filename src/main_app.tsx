@@ -3,15 +3,11 @@ import { AppLocale } from "./additionals/app_locale";
 import { CustomColors, toCss } from "./additionals/colors";
 import { Responsive } from "./additionals/responsive";
 import { Settings } from "./additionals/settings";
+import { type Rebuildable, rebuildTargets } from "./app_root";
 import { Platform } from "./platform/platform";
 
-/** What other parts may ask of the app root. */
-export interface AppRootState {
-  /** Redraws everything beneath the root with unchanged state; start-up is not repeated. */
-  forceRebuild(): void;
-}
-
-let root: AppRootState | undefined;
+/** What other parts may ask of the app root: `forceRebuild` redraws everything, start-up is not repeated. */
+export type AppRootState = Rebuildable;
 
 export const supportedLanguages = ["de", "en", "es", "fr", "hi", "it", "la", "ru"] as const;
 
@@ -53,9 +49,9 @@ export function MainApp({ startup, running }: MainAppProps) {
   useLayoutEffect(applyPalette);
 
   useLayoutEffect(() => {
-    root = { forceRebuild: rebuild };
+    rebuildTargets.root = { forceRebuild: rebuild };
     return () => {
-      root = undefined;
+      rebuildTargets.root = undefined;
     };
   }, []);
   useEffect(() => Platform.viewport.onChange(rebuild), []);
@@ -77,4 +73,4 @@ export function MainApp({ startup, running }: MainAppProps) {
 }
 
 /** The state of the mounted app root, or undefined when none is mounted. */
-MainApp.of = (): AppRootState | undefined => root;
+MainApp.of = (): AppRootState | undefined => rebuildTargets.root;

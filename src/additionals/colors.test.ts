@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Platform } from "../platform/platform";
 import { CustomColors, shadeKeys, toCss } from "./colors";
-import { ThemeMode } from "./settings";
+import { ThemeMode } from "./theme_mode_extension";
 
 let dark = true;
 beforeEach(() => {

@@ -1,5 +1,5 @@
 import { Platform } from "../platform/platform";
-import { ThemeMode } from "./settings";
+import { ThemeMode } from "./theme_mode_extension";
 
 /** A 32-bit ARGB colour in sRGB, alpha first. */
 export type Argb = number;

@@ -144,3 +144,46 @@ describe("getAppLocalizationTypeName", () => {
     expect(new HexType().getAppLocalizationTypeName()).toBe(AppLocalizations.of()?.hexadecimal);
   });
 });
+
+describe("random task values", () => {
+  const random = () => {
+    ConvertibleTypes._random = new Random(42);
+  };
+
+  it.each([
+    [1, 15, /^[01]{4}$/, /^[0-9A-F]$/],
+    [2, 63, /^[01]{6}$/, /^[0-9A-F]{1,2}$/],
+    [3, 255, /^[01]{8}$/, /^[0-9A-F]{2}$/],
+    [4, 1023, /^[01]{10}$/, /^[0-9A-F]{2,3}$/],
+    [5, 4095, /^[01]{12}$/, /^[0-9A-F]{3}$/],
+  ])("at difficulty %i draws every value from 0 to %i in the answer format", (d, max, bin, hex) => {
+    random();
+    const seen = new Set<number>();
+    const bad: string[] = [];
+    const number = { bin: new BinType(), dec: new DecType(), hex: new HexType() };
+    for (let i = 0; i < (max + 1) * 12; i++) {
+      for (const n of Object.values(number)) {
+        n.generateRandom(d);
+        if (n.intVal !== Number.parseInt(n.value, n.radix)) bad.push(`${n.value} != ${n.intVal}`);
+        seen.add(n.intVal);
+      }
+      if (!bin.test(number.bin.value)) bad.push(number.bin.value);
+      if (!hex.test(number.hex.value)) bad.push(number.hex.value);
+      if (number.dec.value !== String(number.dec.intVal)) bad.push(number.dec.value);
+    }
+    expect(bad).toEqual([]);
+    expect(Math.min(...seen)).toBe(0);
+    expect(Math.max(...seen)).toBe(max);
+    expect(seen.size).toBe(max + 1);
+  });
+
+  it("writes a random option for display and leaves the object alone", () => {
+    random();
+    const bin = new BinType();
+    bin.setValue("1");
+    const option = bin.generateRandomValue(0, 3);
+    expect(option).toMatch(/^[01]{4}\.[01]{4}$/);
+    expect(bin.value).toBe("1");
+    expect(new HexType().generateRandomValue(0, 4)).toMatch(/^[0-9A-F]{2,3}$/);
+  });
+});

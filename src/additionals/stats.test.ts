@@ -1,0 +1,111 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { useTempDocuments } from "../test/fixtures";
+import { DataStorage } from "./data_storage";
+import { Statistics } from "./stats";
+
+const env = useTempDocuments();
+
+beforeEach(() => {
+  DataStorage.resetForTests();
+  Statistics.resetForTests();
+});
+
+async function load(file?: object): Promise<DataStorage> {
+  if (file) await env.put("settings.json", JSON.stringify(file));
+  const storage = await DataStorage.init();
+  Statistics.init(storage);
+  return storage;
+}
+
+const stored = async () => JSON.parse(await env.read("settings.json"));
+const settle = () => new Promise((r) => setTimeout(r, 20));
+
+describe("Statistics", () => {
+  it("loads five difficulty entries, missing keys as 0", async () => {
+    await load({ diff2corr: 7 });
+    expect(Statistics.stats.map((s) => [s.correct, s.incorrect])).toEqual([
+      [0, 0],
+      [7, 0],
+      [0, 0],
+      [0, 0],
+      [0, 0],
+    ]);
+    expect(Statistics.maxReachedDifficulty).toBe(1);
+  });
+
+  it("reads a bad counter as its default and keeps the others", async () => {
+    await load({
+      diff1corr: "x",
+      diff1incorr: 4,
+      totalCorrect: -3,
+      timesPlayed: 2,
+      maxReachedDifficulty: true,
+    });
+    expect(Statistics.stats[0]).toMatchObject({ correct: 0, incorrect: 4 });
+    expect([
+      Statistics.totalCorrect,
+      Statistics.timesPlayed,
+      Statistics.maxReachedDifficulty,
+    ]).toEqual([0, 2, 1]);
+    expect(env.lines).toHaveLength(3);
+    expect(env.lines.join("\n")).toMatch(/diff1corr[\s\S]*totalCorrect[\s\S]*maxReachedDifficulty/);
+  });
+
+  it("counts an answer under its difficulty and stores only that counter", async () => {
+    await load({ volume: 10 });
+    Statistics.addStat(3, true);
+    Statistics.addStat(3, false);
+    Statistics.addStat(3, true);
+    await settle();
+    expect(await stored()).toEqual({ volume: 10, diff3corr: 2, diff3incorr: 1 });
+  });
+
+  it.each([0, 6, 2.5])("refuses difficulty %s and counts nothing", async (d) => {
+    await load();
+    expect(() => Statistics.addStat(d, true)).toThrow(RangeError);
+    expect(Statistics.stats.every((s) => s.correct === 0)).toBe(true);
+  });
+
+  it("refuses an answer before init", () => {
+    expect(() => Statistics.addStat(1, true)).toThrow(RangeError);
+  });
+
+  it.each([
+    [5, 2, [5, 2]],
+    [5, 3, [5, 3]],
+    [4, 0, [5, 3]],
+    [6, 9, [6, 9]],
+  ])(
+    "against a best run of 5 | 3, a run of %i | %i leaves the best run at %j",
+    async (c, w, best) => {
+      const storage = await load({ bestRunCorrect: 5, bestRunIncorrect: 3 });
+      await Statistics.addChallengeRun(c, w, 1);
+      await settle();
+      expect([Statistics.bestRunCorrect, Statistics.bestRunIncorrect]).toEqual(best);
+      expect([storage.getInt("bestRunCorrect"), storage.getInt("bestRunIncorrect")]).toEqual(best);
+    },
+  );
+
+  it("records a first run without a correct answer but keeps the best run at 0 | 0", async () => {
+    await load();
+    await Statistics.addChallengeRun(0, 3, 1);
+    await settle();
+    expect(await stored()).toEqual({ totalCorrect: 0, totalIncorrect: 3, timesPlayed: 1 });
+    expect([Statistics.bestRunCorrect, Statistics.bestRunIncorrect]).toEqual([0, 0]);
+  });
+
+  it("raises the highest difficulty only upwards", async () => {
+    await load();
+    await Statistics.addChallengeRun(12, 5, 4);
+    await Statistics.addChallengeRun(3, 1, 3);
+    await settle();
+    const file = await stored();
+    expect(file).toMatchObject({
+      totalCorrect: 15,
+      totalIncorrect: 6,
+      timesPlayed: 2,
+      maxReachedDifficulty: 4,
+    });
+    expect(Statistics.maxReachedDifficulty).toBe(4);
+  });
+});

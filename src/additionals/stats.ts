@@ -1,0 +1,135 @@
+import { Platform } from "../platform/platform";
+import type { DataStorage } from "./data_storage";
+import { fireAndForget } from "./fire_and_forget";
+
+/** Correct and wrong answers of one kind. */
+export class Stats {
+  constructor(
+    public correct: number,
+    public incorrect: number,
+  ) {}
+
+  increase(correct: boolean): void {
+    if (correct) this.correct++;
+    else this.incorrect++;
+  }
+}
+
+type ChallengeField =
+  | "bestRunCorrect"
+  | "bestRunIncorrect"
+  | "totalCorrect"
+  | "totalIncorrect"
+  | "timesPlayed"
+  | "maxReachedDifficulty";
+
+const challengeFields: readonly ChallengeField[] = [
+  "bestRunCorrect",
+  "bestRunIncorrect",
+  "totalCorrect",
+  "totalIncorrect",
+  "timesPlayed",
+  "maxReachedDifficulty",
+];
+
+export const practiceKey = (difficulty: number, correct: boolean) =>
+  `diff${difficulty}${correct ? "corr" : "incorr"}`;
+
+/** The player's results, process-wide, written through to storage on every change. */
+export class Statistics {
+  private static _storage: DataStorage | undefined;
+  /** Entry d - 1 holds difficulty d. */
+  static stats: Stats[] = [];
+  static bestRunCorrect = 0;
+  static bestRunIncorrect = 0;
+  static totalCorrect = 0;
+  static totalIncorrect = 0;
+  static timesPlayed = 0;
+  static maxReachedDifficulty = 1;
+
+  static init(storage: DataStorage): void {
+    Statistics._storage = storage;
+    // A bad counter falls back on its own; the rest still load.
+    const count = (key: string, fallback: number): number => {
+      if (!storage.containsKey(key)) return fallback;
+      try {
+        const value = storage.getInt(key);
+        if (value >= 0) return value;
+        Platform.console.log(`statistics: ignoring "${key}": ${value} is negative`);
+      } catch (e) {
+        Platform.console.log(
+          `statistics: ignoring "${key}": ${e instanceof Error ? e.message : String(e)}`,
+        );
+      }
+      return fallback;
+    };
+    Statistics.stats = [1, 2, 3, 4, 5].map(
+      (d) => new Stats(count(practiceKey(d, true), 0), count(practiceKey(d, false), 0)),
+    );
+    for (const field of challengeFields) Statistics[field] = count(field, Statistics[field]);
+  }
+
+  private static _store(): DataStorage {
+    if (Statistics._storage === undefined) throw new Error("Statistics.init must come first");
+    return Statistics._storage;
+  }
+
+  /** Counts one practice answer; the save runs on unwatched. */
+  static addStat(difficulty: number, correct: boolean): void {
+    const entry = Statistics.stats[difficulty - 1];
+    if (!Number.isInteger(difficulty) || entry === undefined) {
+      throw new RangeError(`no statistics for difficulty ${difficulty}`);
+    }
+    entry.increase(correct);
+    fireAndForget(
+      Statistics._store().setInt(
+        practiceKey(difficulty, correct),
+        correct ? entry.correct : entry.incorrect,
+      ),
+      "saving statistics",
+    );
+  }
+
+  static async addChallengeRun(
+    correct: number,
+    incorrect: number,
+    reachedDifficulty: number,
+  ): Promise<void> {
+    const storage = Statistics._store();
+    Statistics.totalCorrect += correct;
+    Statistics.totalIncorrect += incorrect;
+    fireAndForget(Statistics._changeBestChallengeRun(correct, incorrect), "saving the best run");
+    await storage.setInt("totalCorrect", Statistics.totalCorrect);
+    await storage.setInt("totalIncorrect", Statistics.totalIncorrect);
+    Statistics.timesPlayed++;
+    await storage.setInt("timesPlayed", Statistics.timesPlayed);
+    if (reachedDifficulty > Statistics.maxReachedDifficulty) {
+      Statistics.maxReachedDifficulty = reachedDifficulty;
+      await storage.setInt("maxReachedDifficulty", reachedDifficulty);
+    }
+  }
+
+  /** More correct answers win; at equal correct answers, fewer wrong ones. */
+  private static async _changeBestChallengeRun(correct: number, incorrect: number): Promise<void> {
+    const better =
+      correct > Statistics.bestRunCorrect ||
+      (correct === Statistics.bestRunCorrect && incorrect < Statistics.bestRunIncorrect);
+    if (!better) return;
+    Statistics.bestRunCorrect = correct;
+    Statistics.bestRunIncorrect = incorrect;
+    const storage = Statistics._store();
+    await storage.setInt("bestRunCorrect", correct);
+    await storage.setInt("bestRunIncorrect", incorrect);
+  }
+
+  static resetForTests(): void {
+    Statistics._storage = undefined;
+    Statistics.stats = [];
+    Statistics.bestRunCorrect = 0;
+    Statistics.bestRunIncorrect = 0;
+    Statistics.totalCorrect = 0;
+    Statistics.totalIncorrect = 0;
+    Statistics.timesPlayed = 0;
+    Statistics.maxReachedDifficulty = 1;
+  }
+}
