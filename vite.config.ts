@@ -1,6 +1,6 @@
 import preact from "@preact/preset-vite";
 import { defineConfig } from "vitest/config";
-import { offlinePlugin } from "./scripts/offline_plugin";
+import { offlinePlugin } from "./scripts/offline_plugin.ts";
 
 export default defineConfig({
   plugins: [preact(), offlinePlugin()],
