@@ -1,0 +1,92 @@
+// @vitest-environment jsdom
+import { act, render, screen } from "@testing-library/preact";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { DataStorage } from "./additionals/data_storage";
+import { Settings } from "./additionals/settings";
+import { MainApp } from "./main_app";
+import { Platform } from "./platform/platform";
+import { futures, type StartupSteps } from "./startup";
+
+let lines: string[];
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  lines = [];
+  Platform.console = { log: (line) => lines.push(line) };
+  Settings.resetForTests();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+
+function app(steps: Partial<StartupSteps>) {
+  const all: StartupSteps = {
+    openStorage: async () => new DataStorage(),
+    loadStatistics: () => {},
+    initGamesServices: async () => {},
+    parallel: () => [],
+    onTimeout: () => {
+      Settings.firstStart = true;
+    },
+    ...steps,
+  };
+  return render(<MainApp startup={() => futures(all)} running={() => <main data-testid="running-view" />} />);
+}
+
+const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+describe("MainApp start-up", () => {
+  it("shows the running view after 10 seconds when settings load slowly, and applies them later", async () => {
+    app({
+      parallel: () => [
+        wait(12_000).then(() => {
+          Settings.difficulty = 4;
+        }),
+      ],
+    });
+    expect(screen.getByRole("progressbar")).toBeTruthy();
+    await advance(9_999);
+    expect(screen.queryByTestId("running-view")).toBeNull();
+    await advance(1);
+    expect(screen.getByTestId("running-view")).toBeTruthy();
+    expect(screen.queryByRole("progressbar")).toBeNull();
+    expect(lines).toEqual(["timeout"]);
+    expect(Settings.firstStart).toBe(true);
+    await advance(2_000);
+    expect(Settings.difficulty).toBe(4);
+  });
+
+  it("keeps the progress indicator up while the sign-in takes its time", async () => {
+    app({ initGamesServices: () => wait(25_000) });
+    await advance(20_000);
+    expect(screen.getByRole("progressbar")).toBeTruthy();
+    await advance(5_000);
+    expect(screen.getByTestId("running-view")).toBeTruthy();
+    expect(lines).toEqual([]);
+  });
+
+  it("goes on to the running view when the sign-in fails", async () => {
+    app({ initGamesServices: () => Promise.reject(new Error("no service")) });
+    await advance(0);
+    expect(screen.getByTestId("running-view")).toBeTruthy();
+    expect(lines.join("\n")).toMatch(/no service/);
+  });
+
+  it("runs the sequence once, however often the root is rebuilt", async () => {
+    let runs = 0;
+    app({
+      openStorage: async () => {
+        runs++;
+        return new DataStorage();
+      },
+    });
+    await advance(0);
+    await act(() => MainApp.of()?.forceRebuild());
+    await act(() => MainApp.of()?.forceRebuild());
+    expect(runs).toBe(1);
+    expect(screen.getByTestId("running-view")).toBeTruthy();
+  });
+});
