@@ -1,0 +1,285 @@
+import { GamesServices, type ItemIds, offlineCodes } from "../platform/games_service";
+import { Platform } from "../platform/platform";
+import type { DataStorage } from "./data_storage";
+import { androidIds } from "./games_ids";
+
+export class CustomAchievement implements ItemIds {
+  constructor(
+    readonly androidID: string,
+    readonly iOSID: string,
+  ) {
+    Object.freeze(this);
+  }
+}
+
+export class CustomLeaderboard implements ItemIds {
+  constructor(
+    readonly androidID: string,
+    readonly iOSID: string,
+  ) {
+    Object.freeze(this);
+  }
+}
+
+const correctConversionsKey = "correctConversions";
+const streakDifficulty2Key = "streakDifficulty2";
+const streakDifficulty3Key = "streakDifficulty3";
+
+function errorCode(e: unknown): unknown {
+  return typeof e === "object" && e !== null ? (e as { code?: unknown }).code : undefined;
+}
+
+function isOffline(e: unknown): boolean {
+  const code = errorCode(e);
+  return typeof code === "string" && offlineCodes.has(code);
+}
+
+/** The stored counter, or `fallback` when it is absent or not a count. */
+function storedCounter(storage: DataStorage, key: string, fallback: number): number {
+  if (!storage.containsKey(key)) return fallback;
+  let reason: string;
+  try {
+    const value = storage.getInt(key);
+    if (value >= 0) return value;
+    reason = `${value} is negative`;
+  } catch (e) {
+    reason = e instanceof Error ? e.message : String(e);
+  }
+  Platform.console.log(`${key} ignored (${reason}); counting from ${fallback}`);
+  return fallback;
+}
+
+/** Achievements, leaderboards and their counters; the game's side of the games-service client. */
+export class CustomGamesServices {
+  static readonly quickWin = new CustomAchievement(androidIds.quickWin, "quick_win");
+  static readonly steadyProgress = new CustomAchievement(
+    androidIds.steadyProgress,
+    "steady_progress",
+  );
+  static readonly moderateChallenge = new CustomAchievement(
+    androidIds.moderateChallenge,
+    "moderate_challenge",
+  );
+  static readonly toughNut = new CustomAchievement(androidIds.toughNut, "tough_nut");
+  static readonly brainBuster = new CustomAchievement(androidIds.brainBuster, "brain_buster");
+  static readonly binaryBoss = new CustomAchievement(androidIds.binaryBoss, "binary_boss");
+  static readonly decimalDynamo = new CustomAchievement(androidIds.decimalDynamo, "decimal_dynamo");
+  static readonly hexHero = new CustomAchievement(androidIds.hexHero, "hex_hero");
+  static readonly conversionConqueror = new CustomAchievement(
+    androidIds.conversionConqueror,
+    "conversion_conqueror",
+  );
+  static readonly numberNinja = new CustomAchievement(androidIds.numberNinja, "number_ninja");
+  static readonly conversionKing = new CustomAchievement(
+    androidIds.conversionKing,
+    "conversion_king",
+  );
+  static readonly mathMagician = new CustomAchievement(androidIds.mathMagician, "math_magician");
+  static readonly ultimateChallenge = new CustomAchievement(
+    androidIds.ultimateChallenge,
+    "ultimate_challenge",
+  );
+  static readonly quickThinker = new CustomAchievement(androidIds.quickThinker, "quick_thinker");
+  static readonly speedySolver = new CustomAchievement(androidIds.speedySolver, "speedy_solver");
+  static readonly brainBuzzer = new CustomAchievement(androidIds.brainBuzzer, "brain_buzzer");
+  static readonly linguaLatina = new CustomAchievement(androidIds.linguaLatina, "lingua_latina");
+
+  static readonly conversionLeaderboard = new CustomLeaderboard(
+    androidIds.conversionLeaderboard,
+    "conversion_leaderboard",
+  );
+  static readonly challengeModeLeaderboard = new CustomLeaderboard(
+    androidIds.challengeModeLeaderboard,
+    "challenge_mode_leaderboard",
+  );
+
+  private static _storage: DataStorage | undefined;
+  private static _correctConversions = 0;
+  private static _streakDifficulty2 = 0;
+  private static _streakDifficulty3 = 0;
+  private static _conversionLeaderboardScore: number | undefined;
+  private static _challengeModeLeaderboardScore: number | undefined;
+  // Each counter and each leaderboard runs its operations one after another: overlapping
+  // operations would both start from the same value and one of them would be lost.
+  private static _lanes = new Map<string, Promise<void>>();
+
+  /** Loads the counters, then signs in; rejects when the sign-in fails. */
+  static async init(storage: DataStorage): Promise<void> {
+    const self = CustomGamesServices;
+    self._storage = storage;
+    self._correctConversions = storedCounter(
+      storage,
+      correctConversionsKey,
+      self._correctConversions,
+    );
+    self._streakDifficulty2 = storedCounter(storage, streakDifficulty2Key, self._streakDifficulty2);
+    self._streakDifficulty3 = storedCounter(storage, streakDifficulty3Key, self._streakDifficulty3);
+    await GamesServices.client.signIn();
+  }
+
+  /**
+   * Runs a report that nobody waits for. Its failure is logged, except when there is no service to
+   * talk to (the failed sign-in has already been reported); the returned promise never rejects.
+   */
+  static report(op: () => Promise<unknown>): Promise<void> {
+    let running: Promise<unknown>;
+    try {
+      running = op();
+    } catch (e) {
+      running = Promise.reject(e);
+    }
+    return running.then(
+      () => {},
+      (e: unknown) => {
+        if (!isOffline(e)) Platform.console.log(`Game service report failed: ${String(e)}`);
+      },
+    );
+  }
+
+  static unlockAchievement(achievement: CustomAchievement): Promise<void> {
+    return GamesServices.client.unlock(achievement, {
+      percentComplete: 100,
+      steps: 0,
+      showsCompletionNotification: true,
+    });
+  }
+
+  static increaseAchievement(
+    achievement: CustomAchievement,
+    percentComplete: number,
+  ): Promise<void> {
+    return GamesServices.client.increment(achievement, {
+      percentComplete,
+      steps: 1,
+      showsCompletionNotification: true,
+    });
+  }
+
+  static increaseCorrectConversionsAchievements(): Promise<void> {
+    const self = CustomGamesServices;
+    return self._serially(correctConversionsKey, async () => {
+      const c = self._correctConversions;
+      const targets: Array<[CustomAchievement, number]> = [
+        [self.numberNinja, 1000],
+        [self.conversionConqueror, 500],
+        [self.hexHero, 100],
+        [self.decimalDynamo, 50],
+        [self.binaryBoss, 10],
+      ];
+      for (const [achievement, target] of targets) {
+        if (c <= target) await self.increaseAchievement(achievement, (c / target) * 100);
+      }
+      self._correctConversions = c + 1;
+      await self._store().setInt(correctConversionsKey, c + 1);
+    });
+  }
+
+  static increaseStreakAchievements(difficulty: number): Promise<void> {
+    const self = CustomGamesServices;
+    return self._serially("streaks", async () => {
+      if (difficulty > 1) {
+        const s2 = self._streakDifficulty2;
+        await self.increaseAchievement(self.conversionKing, (s2 / 50) * 100);
+        self._streakDifficulty2 = s2 + 1;
+        await self._store().setInt(streakDifficulty2Key, s2 + 1);
+      }
+      if (difficulty > 2) {
+        const s3 = self._streakDifficulty3;
+        await self.increaseAchievement(self.mathMagician, (s3 / 100) * 100);
+        self._streakDifficulty3 = s3 + 1;
+        await self._store().setInt(streakDifficulty3Key, s3 + 1);
+      }
+    });
+  }
+
+  static getLeaderboardScore(leaderboard: CustomLeaderboard): Promise<number | undefined> {
+    return GamesServices.client.getPlayerScore(leaderboard);
+  }
+
+  static submitScore(leaderboard: CustomLeaderboard, score: number): Promise<void> {
+    return GamesServices.client.submitScore(leaderboard, score);
+  }
+
+  static increaseConversionLeaderboardScore(amount: number): Promise<void> {
+    const self = CustomGamesServices;
+    const board = self.conversionLeaderboard;
+    return self._serially(board.iOSID, async () => {
+      const known = await self._knownScore(
+        board,
+        self._conversionLeaderboardScore,
+        "Error getting conversion leaderboard score: ",
+      );
+      if (known === undefined) return;
+      self._conversionLeaderboardScore = known + amount;
+      await self.submitScore(board, self._conversionLeaderboardScore);
+    });
+  }
+
+  static increaseChallengeModeLeaderboardScore(correct: number, incorrect: number): Promise<void> {
+    const self = CustomGamesServices;
+    const board = self.challengeModeLeaderboard;
+    return self._serially(board.iOSID, async () => {
+      const known = await self._knownScore(
+        board,
+        self._challengeModeLeaderboardScore,
+        "Error getting challenge mode leaderboard score: ",
+      );
+      if (known === undefined) return;
+      self._challengeModeLeaderboardScore = known + 2 * correct - incorrect;
+      await self.submitScore(board, self._challengeModeLeaderboardScore);
+    });
+  }
+
+  /** Opens the service's view of the leaderboard; a failure is logged, never thrown. */
+  static showLeaderboard(leaderboard: CustomLeaderboard): void {
+    try {
+      GamesServices.client.showLeaderboard(leaderboard);
+    } catch (e) {
+      if (!isOffline(e)) Platform.console.log(`Game service report failed: ${String(e)}`);
+    }
+  }
+
+  /** The cached score, else the service's (0 when it has none); undefined when the read failed. */
+  private static async _knownScore(
+    board: CustomLeaderboard,
+    cached: number | undefined,
+    errorPrefix: string,
+  ): Promise<number | undefined> {
+    if (cached !== undefined) return cached;
+    try {
+      return (await CustomGamesServices.getLeaderboardScore(board)) ?? 0;
+    } catch (e) {
+      if (errorCode(e) === "failed_to_get_score") return 0;
+      Platform.console.log(`${errorPrefix}${String(e)}`);
+      return undefined;
+    }
+  }
+
+  private static _serially(lane: string, op: () => Promise<void>): Promise<void> {
+    const lanes = CustomGamesServices._lanes;
+    const run = (lanes.get(lane) ?? Promise.resolve()).then(op);
+    lanes.set(
+      lane,
+      run.catch(() => {}),
+    );
+    return run;
+  }
+
+  private static _store(): DataStorage {
+    const storage = CustomGamesServices._storage;
+    if (storage === undefined) throw new Error("CustomGamesServices.init must come first");
+    return storage;
+  }
+
+  /** Forget the counters, caches and storage; tests use this to simulate a new process. */
+  static resetForTests(): void {
+    const self = CustomGamesServices;
+    self._storage = undefined;
+    self._correctConversions = 0;
+    self._streakDifficulty2 = 0;
+    self._streakDifficulty3 = 0;
+    self._conversionLeaderboardScore = undefined;
+    self._challengeModeLeaderboardScore = undefined;
+    self._lanes = new Map();
+  }
+}
