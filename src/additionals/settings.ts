@@ -1,11 +1,20 @@
-export enum ThemeMode {
-  system = 0,
-  light = 1,
-  dark = 2,
-}
+import { rebuildTargets } from "../app_root";
+import { Platform } from "../platform/platform";
+import { CustomColors } from "./colors";
+import { CustomGamesServices } from "./custom_games_services";
+import type { DataStorage } from "./data_storage";
+import { fireAndForget } from "./fire_and_forget";
+import { ThemeMode } from "./theme_mode_extension";
 
-/** The player's settings, process-wide. */
+export { ThemeMode };
+
+export type Brightness = "light" | "dark";
+
+/** The player's settings, process-wide, written through to storage on every change. */
 export class Settings {
+  private static _initialized = false;
+  private static _storage: DataStorage | undefined;
+
   static themeMode = ThemeMode.system;
   /** The chosen language code, or undefined to follow the device. */
   static locale: string | undefined = undefined;
@@ -14,4 +23,113 @@ export class Settings {
   static volume = 50;
   /** The guided tour is to run when the practice page opens. */
   static firstStart = false;
+
+  static async init(storage: DataStorage): Promise<void> {
+    if (Settings._initialized) return;
+    Settings._storage = storage;
+    // Each key is read on its own: one bad value must not reset the others.
+    const read = <T>(key: string, get: (key: string) => T): T | undefined => {
+      if (!storage.containsKey(key)) return undefined;
+      try {
+        return get(key);
+      } catch (e) {
+        Platform.console.log(
+          `settings: ignoring "${key}": ${e instanceof Error ? e.message : String(e)}`,
+        );
+        return undefined;
+      }
+    };
+    const ranged = (key: string, min: number, max: number): number | undefined => {
+      const value = read(key, (k) => storage.getInt(k));
+      if (value === undefined || (value >= min && value <= max)) return value;
+      Platform.console.log(`settings: "${key}" ${value} is outside ${min} to ${max}`);
+      return Math.min(max, Math.max(min, value));
+    };
+
+    const darkMode = read("darkMode", (k) => storage.getBool(k));
+    if (darkMode !== undefined) {
+      fireAndForget(storage.removeKey("darkMode"), "removing darkMode");
+      Settings.themeMode = darkMode ? ThemeMode.dark : ThemeMode.light;
+      await storage.setInt("themeMode", Settings.themeMode);
+    } else {
+      const mode = read("themeMode", (k) => storage.getInt(k));
+      if (mode !== undefined && mode in ThemeMode && Number.isInteger(mode))
+        Settings.themeMode = mode;
+      else if (mode !== undefined)
+        Platform.console.log(`settings: ignoring "themeMode": ${mode} is not 0, 1 or 2`);
+    }
+    CustomColors.setThemeMode(Settings.themeMode);
+
+    const language = read("language", (k) => storage.getString(k));
+    if (language !== undefined) Settings.locale = language === "system" ? undefined : language;
+
+    if (storage.containsKey("difficulty")) {
+      Settings.difficulty = ranged("difficulty", 1, 5) ?? Settings.difficulty;
+    } else {
+      Settings.firstStart = true;
+      await Settings.changeDifficulty(1);
+    }
+    Settings.autoContinue =
+      read("autoContinue", (k) => storage.getBool(k)) ?? Settings.autoContinue;
+    Settings.volume = ranged("volume", 0, 100) ?? Settings.volume;
+    Settings._initialized = true;
+  }
+
+  private static _store(): DataStorage {
+    if (Settings._storage === undefined) throw new Error("Settings.init must come first");
+    return Settings._storage;
+  }
+
+  static async changeThemeMode(mode: ThemeMode): Promise<void> {
+    Settings.themeMode = mode;
+    CustomColors.setThemeMode(mode);
+    rebuildTargets.navBar?.forceRebuild();
+    await Settings._store().setInt("themeMode", mode);
+  }
+
+  /** `code` undefined follows the device. */
+  static async changeLocale(code: string | undefined): Promise<void> {
+    Settings.locale = code;
+    rebuildTargets.root?.forceRebuild();
+    if (code === "la") {
+      CustomGamesServices.report(() =>
+        CustomGamesServices.unlockAchievement(CustomGamesServices.linguaLatina),
+      );
+    }
+    await Settings._store().setString("language", code ?? "system");
+  }
+
+  static async changeDifficulty(difficulty: number): Promise<void> {
+    Settings.difficulty = difficulty;
+    await Settings._store().setInt("difficulty", difficulty);
+  }
+
+  static async changeVolume(volume: number): Promise<void> {
+    Settings.volume = volume;
+    await Settings._store().setInt("volume", volume);
+  }
+
+  static async changeAutoContinue(autoContinue: boolean): Promise<void> {
+    Settings.autoContinue = autoContinue;
+    await Settings._store().setBool("autoContinue", autoContinue);
+  }
+
+  /** The brightness in effect: the device's in system mode, else the chosen one. */
+  static getBrightness(): Brightness {
+    if (Settings.themeMode === ThemeMode.system)
+      return Platform.brightness.isDark() ? "dark" : "light";
+    return Settings.themeMode === ThemeMode.dark ? "dark" : "light";
+  }
+
+  /** Back to the initial values; tests use this to simulate a new process. */
+  static resetForTests(): void {
+    Settings._initialized = false;
+    Settings._storage = undefined;
+    Settings.themeMode = ThemeMode.system;
+    Settings.locale = undefined;
+    Settings.difficulty = 1;
+    Settings.autoContinue = false;
+    Settings.volume = 50;
+    Settings.firstStart = false;
+  }
 }

@@ -1,4 +1,8 @@
+import { cloneElement, type VNode } from "preact";
+import { AppLocale } from "../additionals/app_locale";
+import { text } from "../l10n/app_localizations";
 import { Platform } from "../platform/platform";
+import { Tour } from "../platform/tour_overlay";
 
 /** Identifies one tour step's control to the tour overlay; carries no label. */
 export interface TourKey {
@@ -6,15 +10,44 @@ export interface TourKey {
 }
 
 let nextKey = 0;
+// The bubble text of each step as last drawn, so the tour speaks the current language.
+const descriptions: string[] = [];
+
+export interface CustomShowcaseWidgetProps {
+  index: number;
+  description: string;
+  /** One element; it gets the step's anchor and is otherwise drawn unchanged. */
+  child: VNode<Record<string, unknown>>;
+}
 
 /** Marks a control as a step of the guided tour. */
-export class CustomShowcaseWidget {
-  /** The eight step keys, in step order 0 to 7, once `init` has run. */
-  static readonly globalKeys: TourKey[] = [];
-
-  static async init(): Promise<void> {
-    if (CustomShowcaseWidget.globalKeys.length > 0) return;
-    for (let i = 0; i < 8; i++) CustomShowcaseWidget.globalKeys.push({ id: `tour-${nextKey++}` });
-    Platform.console.log("init done");
-  }
+export function CustomShowcaseWidget({ index, description, child }: CustomShowcaseWidgetProps) {
+  const key = CustomShowcaseWidget.globalKeys[index];
+  descriptions[index] = description;
+  return key ? cloneElement(child, { "data-tour": key.id }) : child;
 }
+
+/** The eight step keys, in step order 0 to 7, once `init` has run. */
+CustomShowcaseWidget.globalKeys = [] as TourKey[];
+
+CustomShowcaseWidget.init = async (): Promise<void> => {
+  if (CustomShowcaseWidget.globalKeys.length > 0) return;
+  for (let i = 0; i < 8; i++) CustomShowcaseWidget.globalKeys.push({ id: `tour-${nextKey++}` });
+  Platform.console.log("init done");
+};
+
+/** Listeners for the completion of a step, by step index (the navigation bar's hook). */
+CustomShowcaseWidget.onStepComplete = undefined as ((index: number) => void) | undefined;
+
+/** Runs the tour over the given keys in their order. */
+CustomShowcaseWidget.startShowCase = (keys: readonly TourKey[]): void => {
+  const steps = keys.map((key) => {
+    const index = CustomShowcaseWidget.globalKeys.indexOf(key);
+    return { anchor: key.id, description: descriptions[index] ?? "", index };
+  });
+  Tour.overlay.start(
+    steps,
+    { next: text("next"), close: AppLocale.material.closeButtonTooltip },
+    (i) => CustomShowcaseWidget.onStepComplete?.(steps[i].index),
+  );
+};

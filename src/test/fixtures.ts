@@ -23,7 +23,9 @@ export function useTempDocuments() {
     Platform.console = { log: (line) => ctx.lines.push(line) };
   });
   afterEach(async () => {
-    await rm(ctx.dir, { recursive: true, force: true });
+    // Saves nobody waits for may still be writing; let them land before the directory goes.
+    await new Promise((r) => setTimeout(r, 10));
+    await rm(ctx.dir, { recursive: true, force: true, maxRetries: 5, retryDelay: 10 });
   });
   return ctx;
 }

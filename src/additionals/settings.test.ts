@@ -1,0 +1,159 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { rebuildTargets } from "../app_root";
+import { GamesServices } from "../platform/games_service";
+import { Platform } from "../platform/platform";
+import { useTempDocuments } from "../test/fixtures";
+import { RecordingGamesService } from "../test/recording_games_service";
+import { CustomColors } from "./colors";
+import { CustomGamesServices } from "./custom_games_services";
+import { DataStorage } from "./data_storage";
+import { Settings, ThemeMode } from "./settings";
+
+const env = useTempDocuments();
+let games: RecordingGamesService;
+let deviceDark: boolean;
+
+beforeEach(() => {
+  DataStorage.resetForTests();
+  Settings.resetForTests();
+  CustomGamesServices.resetForTests();
+  games = new RecordingGamesService();
+  GamesServices.client = games;
+  deviceDark = false;
+  Platform.brightness = { isDark: () => deviceDark, onChange: () => () => {} };
+  rebuildTargets.root = undefined;
+  rebuildTargets.navBar = undefined;
+});
+
+async function load(file?: object): Promise<DataStorage> {
+  if (file) await env.put("settings.json", JSON.stringify(file));
+  const storage = await DataStorage.init();
+  await Settings.init(storage);
+  return storage;
+}
+
+const fields = () => {
+  const { themeMode, locale, difficulty, autoContinue, volume, firstStart } = Settings;
+  return { themeMode, locale, difficulty, autoContinue, volume, firstStart };
+};
+const settle = () => new Promise((r) => setTimeout(r, 20));
+const stored = async () => JSON.parse(await env.read("settings.json"));
+
+describe("Settings.init", () => {
+  it("on a first start writes difficulty 1 and asks for the tour", async () => {
+    await load();
+    expect(Settings.firstStart).toBe(true);
+    expect(await env.read("settings.json")).toBe('{"difficulty":1}');
+  });
+
+  it("loads every stored value and is no first start", async () => {
+    await load({ themeMode: 2, language: "fr", difficulty: 4, autoContinue: true, volume: 30 });
+    expect(fields()).toEqual({
+      themeMode: ThemeMode.dark,
+      locale: "fr",
+      difficulty: 4,
+      autoContinue: true,
+      volume: 30,
+      firstStart: false,
+    });
+    expect(CustomColors.PrimaryColor).toBe(0xff17142a);
+  });
+
+  it.each([
+    [true, ThemeMode.dark],
+    [false, ThemeMode.light],
+  ])("converts darkMode %s, even over a stored themeMode", async (darkMode, mode) => {
+    await load({ darkMode, themeMode: 0, difficulty: 2 });
+    await settle();
+    expect(Settings.themeMode).toBe(mode);
+    expect(await stored()).toEqual({ themeMode: mode, difficulty: 2 });
+  });
+
+  it("follows the device for the language stored as system", async () => {
+    await load({ language: "system", difficulty: 1 });
+    expect(Settings.locale).toBeUndefined();
+  });
+
+  it("ignores each bad value on its own and keeps the good ones", async () => {
+    await load({ themeMode: 7, language: 3, difficulty: "5", autoContinue: true, volume: 80 });
+    expect(fields()).toEqual({
+      themeMode: ThemeMode.system,
+      locale: undefined,
+      difficulty: 1,
+      autoContinue: true,
+      volume: 80,
+      firstStart: false,
+    });
+    expect(env.lines).toHaveLength(3);
+    expect(env.lines.join("\n")).toMatch(/themeMode[\s\S]*language[\s\S]*difficulty/);
+  });
+
+  it.each([
+    [{ difficulty: 9, volume: 250 }, 5, 100],
+    [{ difficulty: 0, volume: -4 }, 1, 0],
+  ])("clamps out-of-range values %j", async (file, difficulty, volume) => {
+    await load(file);
+    expect([Settings.difficulty, Settings.volume]).toEqual([difficulty, volume]);
+  });
+
+  it("loads once per process", async () => {
+    const storage = await load({ difficulty: 3 });
+    Settings.difficulty = 2;
+    await Settings.init(storage);
+    expect(Settings.difficulty).toBe(2);
+  });
+});
+
+describe("Settings changes", () => {
+  it("write through and keep insertion order", async () => {
+    await load({ difficulty: 1 });
+    await Settings.changeVolume(0);
+    await Settings.changeAutoContinue(true);
+    await Settings.changeDifficulty(3);
+    await Settings.changeLocale(undefined);
+    expect(await env.read("settings.json")).toBe(
+      '{"difficulty":3,"volume":0,"autoContinue":true,"language":"system"}',
+    );
+  });
+
+  it("a change of theme switches the palette and redraws the navigation bar", async () => {
+    await load({ difficulty: 1 });
+    let rebuilt = 0;
+    rebuildTargets.navBar = { forceRebuild: () => rebuilt++ };
+    await Settings.changeThemeMode(ThemeMode.light);
+    expect(CustomColors.PrimaryColor).toBe(0xffe8e8e8);
+    expect(rebuilt).toBe(1);
+    expect((await stored()).themeMode).toBe(1);
+  });
+
+  it("a change of language rebuilds the root and unlocks the Latin achievement on every switch to Latin", async () => {
+    await load({ difficulty: 1 });
+    let rebuilt = 0;
+    rebuildTargets.root = { forceRebuild: () => rebuilt++ };
+    await Settings.changeLocale("la");
+    await Settings.changeLocale("de");
+    await Settings.changeLocale("la");
+    await settle();
+    expect(rebuilt).toBe(3);
+    expect(games.argsOf("unlock").map(([item]) => (item as { iOSID: string }).iOSID)).toEqual([
+      "lingua_latina",
+      "lingua_latina",
+    ]);
+    expect((await stored()).language).toBe("la");
+  });
+
+  it("getBrightness follows the device only in system mode", async () => {
+    await load({ difficulty: 1 });
+    deviceDark = true;
+    expect(Settings.getBrightness()).toBe("dark");
+    deviceDark = false;
+    expect(Settings.getBrightness()).toBe("light");
+    Settings.themeMode = ThemeMode.dark;
+    expect(Settings.getBrightness()).toBe("dark");
+  });
+
+  it("a change before init keeps the value and fails to store", async () => {
+    await expect(Settings.changeVolume(10)).rejects.toThrow(/init/);
+    expect(Settings.volume).toBe(10);
+  });
+});

@@ -1,0 +1,221 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AudioManager, Sound } from "../additionals/audio_manager";
+import {
+  ConvertibleType,
+  ConvertibleTypes,
+  TypeCombination,
+} from "../additionals/convertible_types";
+import { CustomGamesServices } from "../additionals/custom_games_services";
+import { DataStorage } from "../additionals/data_storage";
+import { Settings } from "../additionals/settings";
+import { Statistics } from "../additionals/stats";
+import { AppLocalizations, lookupAppLocalizations } from "../l10n/app_localizations";
+import { GamesServices } from "../platform/games_service";
+import { FixedRandom } from "../test/fixed_random";
+import { useTempDocuments } from "../test/fixtures";
+import { RecordingGamesService } from "../test/recording_games_service";
+import { answerMaxLength, TaskBoxModel } from "./task_box_model";
+
+useTempDocuments();
+let games: RecordingGamesService;
+let values: FixedRandom;
+let resets: [number, string, ConvertibleType][];
+let sounds: Sound[];
+
+beforeEach(async () => {
+  DataStorage.resetForTests();
+  Settings.resetForTests();
+  Statistics.resetForTests();
+  CustomGamesServices.resetForTests();
+  games = new RecordingGamesService();
+  GamesServices.client = games;
+  const storage = await DataStorage.init();
+  Statistics.init(storage);
+  await CustomGamesServices.init(storage);
+  await Settings.init(storage);
+  AppLocalizations.install(lookupAppLocalizations("en"));
+  values = new FixedRandom();
+  ConvertibleTypes._random = values;
+  resets = [];
+  sounds = [];
+  vi.spyOn(AudioManager, "playSound").mockImplementation((s) => {
+    sounds.push(s);
+  });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+function box(direction: TypeCombination, ...given: number[]) {
+  values.push(...given);
+  return new TaskBoxModel(direction, {
+    onChange: () => {},
+    field: () => ({ reset: (...args) => resets.push(args) }),
+  });
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 20));
+
+describe("TaskBoxModel", () => {
+  it.each([
+    ["binary 0011 to decimal 3", TypeCombination.BinToDec, 1, 3, "3", true],
+    ["decimal 3 to binary 11", TypeCombination.DecToBin, 1, 3, "11", true],
+    ["decimal 3 to binary 0011", TypeCombination.DecToBin, 1, 3, "0011", true],
+    ["decimal 45 to hexadecimal 2D", TypeCombination.DecToHex, 2, 45, "2D", true],
+    ["decimal 45 to hexadecimal 2d", TypeCombination.DecToHex, 2, 45, "2d", true],
+    ["decimal 45 to hexadecimal 2E", TypeCombination.DecToHex, 2, 45, "2E", false],
+  ])("judges %s by value", async (_, direction, difficulty, given, answer, right) => {
+    Settings.difficulty = difficulty;
+    const task = box(direction, given);
+    expect(task._checkSolution(answer)).toBe(right);
+    expect(task.enteredValue).toBe(true);
+    expect(task.showErrorButton).toBe(!right);
+    expect(sounds).toEqual([right ? Sound.correct : Sound.incorrect]);
+  });
+
+  it("explains a wrong answer: given = correct over ≠ typed", () => {
+    Settings.difficulty = 2;
+    const task = box(TypeCombination.DecToHex, 45);
+    task._checkSolution("2E");
+    expect(task.solution).toBe("2D");
+    expect(task.explanation).toEqual({
+      given: "45",
+      givenLabel: "dec",
+      correct: "2D",
+      typed: "2E",
+      answerLabel: "hex",
+    });
+  });
+
+  it("starts the tour example with binary 0011 to decimal", () => {
+    const task = new TaskBoxModel(TypeCombination.HexToBin, {
+      onChange: () => {},
+      field: () => undefined,
+      tourExample: true,
+    });
+    expect([task.shownGiven, task.givenType.shortLabel, task.enteredType.shortLabel]).toEqual([
+      "0011",
+      "bin",
+      "dec",
+    ]);
+    expect(task.randomTypes).toBe(false);
+  });
+
+  it("does nothing on next before an answer, then draws a new task and resets the field", () => {
+    const task = box(TypeCombination.BinToHex, 5, 9);
+    task._nextTask();
+    expect(task.givenType.intVal).toBe(5);
+    expect(resets).toEqual([]);
+    task._checkSolution("5");
+    task._nextTask();
+    expect(task.givenType.intVal).toBe(9);
+    expect(task.enteredValue).toBe(false);
+    expect(resets).toEqual([[1, "Hexadecimal", ConvertibleType.Hex]]);
+  });
+
+  it.each([
+    [true, "1", 500],
+    [false, "10", 1000],
+  ])("with auto-continue a %s answer moves on after %i ms", async (_, answer, ms) => {
+    vi.useFakeTimers();
+    Settings.autoContinue = true;
+    const task = box(TypeCombination.DecToBin, 1, 7);
+    task._checkSolution(answer);
+    vi.advanceTimersByTime(ms - 1);
+    expect(task.enteredValue).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(task.enteredValue).toBe(false);
+    expect(task.givenType.intVal).toBe(7);
+  });
+
+  it("keeps the error icon and the old explanation through later tasks until a correct answer", () => {
+    const task = box(TypeCombination.DecToBin, 6, 2, 9);
+    task._checkSolution("111");
+    task._nextTask();
+    task.toggleExplanation();
+    expect(task.explanation).toMatchObject({ given: "6", correct: "0110", typed: "111" });
+    task._checkSolution("1");
+    expect(task.showErrorButton).toBe(true);
+    task._nextTask();
+    task._checkSolution("1001");
+    expect(task.showErrorButton).toBe(false);
+    expect(task.showErrorEplanationScreen).toBe(false);
+  });
+
+  it("starts a new task of the new direction when the direction changes while answered", () => {
+    const task = box(TypeCombination.BinToDec, 3, 12);
+    task._checkSolution("3");
+    task.setTypeCombination(TypeCombination.HexToBin);
+    expect([task.enteredValue, task.givenType.value, task.enteredType.shortLabel]).toEqual([
+      false,
+      "C",
+      "bin",
+    ]);
+    expect(resets).toEqual([[4, "Binary", ConvertibleType.Bin]]);
+  });
+
+  it("draws a new direction for every task when random", () => {
+    // Direction draws come from the box's own generator; value draws from the shared one.
+    const directions = new FixedRandom([0, 5]);
+    values.push(3, 4);
+    const task = new TaskBoxModel(TypeCombination.Random, {
+      onChange: () => {},
+      field: () => undefined,
+      random: directions,
+    });
+    expect([task.givenType.shortLabel, task.enteredType.shortLabel]).toEqual(["bin", "dec"]);
+    task._checkSolution("3");
+    task._nextTask();
+    expect([task.givenType.shortLabel, task.enteredType.shortLabel]).toEqual(["hex", "dec"]);
+  });
+
+  it("records the answer under the difficulty the task was drawn at", async () => {
+    const task = box(TypeCombination.DecToBin, 3);
+    Settings.difficulty = 4;
+    expect(task.maxLength).toBe(10);
+    task._checkSolution("11");
+    expect(Statistics.stats[0].correct).toBe(1);
+    expect(Statistics.stats[3].correct).toBe(0);
+  });
+
+  it("reports a correct answer at difficulty 3 to the game service, and nothing for a wrong one", async () => {
+    Settings.difficulty = 3;
+    const task = box(TypeCombination.DecToHex, 200, 17);
+    task._checkSolution("C8");
+    await settle();
+    // The four reports run side by side, so only the set of calls is fixed.
+    expect(games.trace().sort()).toEqual(
+      [
+        "signIn",
+        "unlock moderate_challenge",
+        "increment number_ninja",
+        "increment conversion_conqueror",
+        "increment hex_hero",
+        "increment decimal_dynamo",
+        "increment binary_boss",
+        "increment conversion_king",
+        "increment math_magician",
+        "getPlayerScore conversion_leaderboard",
+        "submitScore conversion_leaderboard",
+      ].sort(),
+    );
+    expect(games.trace()[1]).toBe("unlock moderate_challenge");
+    games.calls.length = 0;
+    task._nextTask();
+    task._checkSolution("FF");
+    await settle();
+    expect(games.calls).toEqual([]);
+  });
+});
+
+describe("answerMaxLength", () => {
+  it.each([
+    [ConvertibleType.Bin, [4, 6, 8, 10, 12]],
+    [ConvertibleType.Dec, [2, 2, 3, 4, 4]],
+    [ConvertibleType.Hex, [1, 2, 2, 3, 3]],
+  ])("for system %i at difficulties 1 to 5", async (type, limits) => {
+    const { createConvertible } = await import("../additionals/convertible_types");
+    expect([1, 2, 3, 4, 5].map((d) => answerMaxLength(createConvertible(type), d))).toEqual(limits);
+  });
+});

@@ -1,0 +1,202 @@
+import { AudioManager, Sound } from "../additionals/audio_manager";
+import {
+  BinType,
+  type ConvertibleType,
+  type ConvertibleTypes,
+  createConvertible,
+  DecType,
+  directionTypes,
+  HexType,
+  randomDirection,
+  TypeCombination,
+} from "../additionals/convertible_types";
+import { CustomGamesServices } from "../additionals/custom_games_services";
+import { Settings } from "../additionals/settings";
+import { Statistics } from "../additionals/stats";
+import { Random } from "../platform/platform";
+
+/** What the task box needs of its solution field (which closes its own keyboard on submit). */
+export interface SolutionField {
+  reset(maxLength: number, typeName: string, type: ConvertibleType): void;
+}
+
+/** The most characters an answer in `system` can need at a difficulty. */
+export function answerMaxLength(system: ConvertibleTypes, difficulty: number): number {
+  const bits = 2 * difficulty + 2;
+  if (system instanceof BinType) return bits;
+  if (system instanceof HexType) return Math.ceil((difficulty + 1) / 2);
+  return String(2 ** bits).length;
+}
+
+function copyOf(number: ConvertibleTypes): ConvertibleTypes {
+  const copy = createConvertible(number.type);
+  copy.setValue(number.value);
+  return copy;
+}
+
+export interface TaskBoxOptions {
+  /** Redraw after each change of state. */
+  onChange: () => void;
+  /** The live solution field, when it is mounted. */
+  field: () => SolutionField | undefined;
+  /** Start with the fixed example of the tour: binary 0011 to decimal. */
+  tourExample?: boolean;
+  random?: Random;
+}
+
+/** The practice cycle: draw a task, judge the answer, report it, move on. */
+export class TaskBoxModel {
+  enteredValue = false;
+  error = false;
+  randomTypes = false;
+  currentDifficulty = Settings.difficulty;
+  givenType: ConvertibleTypes = new BinType();
+  enteredType: ConvertibleTypes = new DecType();
+  givenTypeOld: ConvertibleTypes | undefined;
+  enteredTypeOld: ConvertibleTypes | undefined;
+  showErrorButton = false;
+  showErrorEplanationScreen = false;
+
+  private readonly random: Random;
+
+  constructor(
+    typeCombination: TypeCombination,
+    private readonly options: TaskBoxOptions,
+  ) {
+    this.random = options.random ?? new Random();
+    if (options.tourExample) {
+      this._setTypes(TypeCombination.BinToDec);
+      this.givenType.setValue("0011");
+    } else {
+      this._setTypes(typeCombination);
+      this.givenType.generateRandom(Settings.difficulty);
+    }
+  }
+
+  private _setTypes(combination: TypeCombination): void {
+    this.randomTypes = combination === TypeCombination.Random;
+    if (this.randomTypes) {
+      this._setRandomType();
+      return;
+    }
+    const [given, answer] = directionTypes(
+      combination as Exclude<TypeCombination, TypeCombination.Random>,
+    );
+    this.givenType = createConvertible(given);
+    this.enteredType = createConvertible(answer);
+  }
+
+  private _setRandomType(): void {
+    const [given, answer] = directionTypes(randomDirection(this.random));
+    this.givenType = createConvertible(given);
+    this.enteredType = createConvertible(answer);
+  }
+
+  get maxLength(): number {
+    return answerMaxLength(this.enteredType, Settings.difficulty);
+  }
+
+  /** The correct answer, written as the target system shows it. */
+  get solution(): string {
+    return this.enteredType.convertToType(this.givenType.intVal, Settings.difficulty);
+  }
+
+  /** The given number as shown: binary grouped, others as stored. */
+  get shownGiven(): string {
+    return this.givenType instanceof BinType
+      ? BinType.addPoints(this.givenType.value)
+      : this.givenType.value;
+  }
+
+  setTypeCombination(combination: TypeCombination): void {
+    this._setTypes(combination);
+    this.givenType.generateRandom(Settings.difficulty);
+    this.currentDifficulty = Settings.difficulty;
+    this._startAsking();
+    this.options.onChange();
+  }
+
+  _nextTask(): void {
+    if (!this.enteredValue) return;
+    this.currentDifficulty = Settings.difficulty;
+    if (this.randomTypes) this._setRandomType();
+    this.givenType.generateRandom(Settings.difficulty);
+    this._startAsking();
+    this.options.onChange();
+  }
+
+  private _startAsking(): void {
+    this.enteredValue = false;
+    this.options
+      .field()
+      ?.reset(this.maxLength, this.enteredType.getAppLocalizationTypeName(), this.enteredType.type);
+  }
+
+  /** Judges a submitted answer; true when it is right. */
+  _checkSolution(text: string): boolean {
+    this.enteredValue = true;
+    this.enteredType.setValue(text);
+    this.error = !this.givenType.isIdenticalTo(this.enteredType);
+    this.showErrorButton = this.error;
+    const difficulty = this.currentDifficulty;
+    if (this.error) {
+      this.givenTypeOld = copyOf(this.givenType);
+      this.enteredTypeOld = copyOf(this.enteredType);
+      AudioManager.playSound(Sound.incorrect);
+    } else {
+      this.showErrorEplanationScreen = false;
+      AudioManager.playSound(Sound.correct);
+      TaskBoxModel._reportCorrect(difficulty);
+    }
+    Statistics.addStat(difficulty, !this.error);
+    if (Settings.autoContinue) this._nextTaskStartDelayed(!this.error);
+    this.options.onChange();
+    return !this.error;
+  }
+
+  private static _reportCorrect(difficulty: number): void {
+    const unlock = [
+      CustomGamesServices.quickWin,
+      CustomGamesServices.steadyProgress,
+      CustomGamesServices.moderateChallenge,
+      CustomGamesServices.toughNut,
+      CustomGamesServices.brainBuster,
+    ][difficulty - 1];
+    const games = CustomGamesServices;
+    if (unlock) games.report(() => games.unlockAchievement(unlock));
+    games.report(() => games.increaseCorrectConversionsAchievements());
+    games.report(() => games.increaseStreakAchievements(difficulty));
+    games.report(() => games.increaseConversionLeaderboardScore(difficulty));
+  }
+
+  _nextTaskStartDelayed(correct: boolean): void {
+    // Never cancelled: _nextTask checks the state it finds.
+    setTimeout(() => this._nextTask(), correct ? 500 : 1000);
+  }
+
+  toggleExplanation(): void {
+    this.showErrorEplanationScreen = !this.showErrorEplanationScreen;
+    this.options.onChange();
+  }
+
+  closeExplanation(): void {
+    this.showErrorEplanationScreen = false;
+    this.options.onChange();
+  }
+
+  /** The last wrong answer side by side with the given number and the correct answer. */
+  get explanation():
+    | { given: string; givenLabel: string; correct: string; typed: string; answerLabel: string }
+    | undefined {
+    const given = this.givenTypeOld;
+    const typed = this.enteredTypeOld;
+    if (!given || !typed) return undefined;
+    return {
+      given: given.convertToType(given.intVal, Settings.difficulty),
+      givenLabel: given.shortLabel,
+      correct: typed.convertToType(given.intVal, Settings.difficulty),
+      typed: typed.value,
+      answerLabel: typed.shortLabel,
+    };
+  }
+}

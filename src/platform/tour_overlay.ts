@@ -1,0 +1,84 @@
+import { type Driver, driver } from "driver.js";
+import "driver.js/dist/driver.css";
+import "./tour_overlay.css";
+
+export interface TourStep {
+  /** The `data-tour` value of the control the step highlights. */
+  anchor: string;
+  description: string;
+}
+
+export interface TourTexts {
+  next: string;
+  close: string;
+}
+
+/** The guided-tour overlay: highlights one control after another, dims the rest, shows a bubble. */
+export interface TourOverlay {
+  /**
+   * Runs the steps in order; a step whose control is not on screen is skipped. `onStepComplete`
+   * gets the index (in `steps`) of each step the player moves past.
+   */
+  start(
+    steps: readonly TourStep[],
+    texts: TourTexts,
+    onStepComplete: (index: number) => void,
+  ): void;
+  readonly running: boolean;
+}
+
+export class DriverTourOverlay implements TourOverlay {
+  private active: Driver | undefined;
+
+  get running(): boolean {
+    return this.active?.isActive() ?? false;
+  }
+
+  start(
+    steps: readonly TourStep[],
+    texts: TourTexts,
+    onStepComplete: (index: number) => void,
+  ): void {
+    this.active?.destroy();
+    const present = steps
+      .map((step, index) => ({
+        step,
+        index,
+        element: document.querySelector(`[data-tour="${step.anchor}"]`),
+      }))
+      .filter((s): s is typeof s & { element: Element } => s.element !== null);
+    if (present.length === 0) return;
+    const tour = driver({
+      animate: !window.matchMedia("(prefers-reduced-motion: reduce)").matches,
+      allowClose: true,
+      overlayClickBehavior: "nextStep",
+      showButtons: ["next", "close"],
+      nextBtnText: texts.next,
+      doneBtnText: texts.next,
+      closeBtnLabel: texts.close,
+      popoverClass: "numora-tour",
+      stagePadding: 6,
+      stageRadius: 12,
+      steps: present.map(({ step, index, element }) => ({
+        element,
+        popover: {
+          description: step.description,
+          onNextClick: () => {
+            onStepComplete(index);
+            if (tour.hasNextStep()) tour.moveNext();
+            else tour.destroy();
+          },
+        },
+      })),
+    });
+    this.active = tour;
+    tour.drive();
+  }
+}
+
+/** Where no overlay is wired (tests): nothing is shown. */
+export const noTour: TourOverlay = { start: () => {}, running: false };
+
+export class Tour {
+  static overlay: TourOverlay = noTour;
+}
