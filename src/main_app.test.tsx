@@ -33,7 +33,9 @@ function app(steps: Partial<StartupSteps>) {
     },
     ...steps,
   };
-  return render(<MainApp startup={() => futures(all)} running={() => <main data-testid="running-view" />} />);
+  return render(
+    <MainApp startup={() => futures(all)} running={() => <main data-testid="running-view" />} />,
+  );
 }
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
