@@ -38,7 +38,10 @@ function app(steps: Partial<StartupSteps>) {
   );
 }
 
-const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+const advance = (ms: number) =>
+  act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
 
 describe("MainApp start-up", () => {
   it("shows the running view after 10 seconds when settings load slowly, and applies them later", async () => {
