@@ -1,0 +1,8 @@
+import { binKind, type KeyboardProps, keyboardHeight, NumberKeyboard } from "./number_keyboard";
+
+/** The keyboard of the binary system. */
+export function BinKeyboard(props: KeyboardProps) {
+  return <NumberKeyboard kind={binKind} {...props} />;
+}
+
+BinKeyboard.height = (isTablet: boolean): number => keyboardHeight(binKind, isTablet);

@@ -1,0 +1,8 @@
+import { decKind, type KeyboardProps, keyboardHeight, NumberKeyboard } from "./number_keyboard";
+
+/** The keyboard of the decimal system. */
+export function DecKeyboard(props: KeyboardProps) {
+  return <NumberKeyboard kind={decKind} {...props} />;
+}
+
+DecKeyboard.height = (isTablet: boolean): number => keyboardHeight(decKind, isTablet);

@@ -1,0 +1,8 @@
+import { hexKind, type KeyboardProps, keyboardHeight, NumberKeyboard } from "./number_keyboard";
+
+/** The keyboard of the hexadecimal system. */
+export function HexKeyboard(props: KeyboardProps) {
+  return <NumberKeyboard kind={hexKind} {...props} />;
+}
+
+HexKeyboard.height = (isTablet: boolean): number => keyboardHeight(hexKind, isTablet);
