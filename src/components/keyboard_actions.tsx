@@ -1,0 +1,95 @@
+import type { ComponentChild, RefObject } from "preact";
+import { useEffect, useLayoutEffect, useRef } from "preact/hooks";
+import { CloseIcon } from "./icons";
+import "./keyboard_actions.css";
+
+export interface KeyboardActionsProps {
+  open: boolean;
+  isTablet: boolean;
+  /** The field the bar serves: taps on it do not close the bar, and it is kept in view above it. */
+  anchor: RefObject<HTMLElement | null>;
+  /** The on-screen keyboard below the bar, and the height it asks for. */
+  footer: ComponentChild;
+  footerHeight: number;
+  closeLabel: string;
+  onClose: () => void;
+}
+
+/** Space above and below the close icon. */
+const closePadding = 8;
+
+export function barHeight(isTablet: boolean): number {
+  return (isTablet ? 30 : 20) + 2 * closePadding;
+}
+
+/**
+ * The panel that stands in for the system keyboard: a thin bar with a close button and the
+ * on-screen keyboard beneath it, fixed to the bottom of the screen while `open`.
+ */
+export function KeyboardActions({
+  open,
+  isTablet,
+  anchor,
+  footer,
+  footerHeight,
+  closeLabel,
+  onClose,
+}: KeyboardActionsProps) {
+  const panel = useRef<HTMLDivElement>(null);
+  const close = useRef(onClose);
+  close.current = onClose;
+  const reserved = barHeight(isTablet) + footerHeight;
+
+  // The page pads itself by this much, so the field can scroll clear of the panel.
+  useLayoutEffect(() => {
+    if (!open) return;
+    const root = document.documentElement.style;
+    root.setProperty("--keyboard-height", `calc(${reserved}px + env(safe-area-inset-bottom, 0px))`);
+    const field = anchor.current;
+    if (field && typeof field.scrollIntoView === "function") {
+      field.scrollIntoView({ block: "nearest", behavior: "smooth" });
+    }
+    return () => root.removeProperty("--keyboard-height");
+  }, [open, reserved]);
+
+  useEffect(() => {
+    if (!open) return;
+    // Capture phase and no preventDefault: the tap still reaches whatever it landed on.
+    const onPointerDown = (e: PointerEvent) => {
+      const target = e.target as Node | null;
+      if (target && (panel.current?.contains(target) || anchor.current?.contains(target))) return;
+      close.current();
+    };
+    document.addEventListener("pointerdown", onPointerDown, true);
+    return () => document.removeEventListener("pointerdown", onPointerDown, true);
+  }, [open]);
+
+  const iconSize = isTablet ? 30 : 20;
+  return (
+    <div
+      ref={panel}
+      class={`keyboard-actions${open ? " open" : ""}`}
+      data-testid="keyboard-actions"
+      aria-hidden={!open}
+      inert={!open}
+    >
+      <div class="keyboard-actions-bar" style={{ height: `${barHeight(isTablet)}px` }}>
+        <button
+          type="button"
+          class="keyboard-actions-close"
+          aria-label={closeLabel}
+          style={{ padding: `${closePadding}px` }}
+          // Leaves the focus where it is until the close itself moves it.
+          onPointerDown={(e) => e.preventDefault()}
+          onMouseDown={(e) => e.preventDefault()}
+          onClick={() => close.current()}
+        >
+          <CloseIcon size={iconSize} />
+        </button>
+      </div>
+      <div class="keyboard-actions-footer" style={{ height: `${footerHeight}px` }}>
+        {footer}
+      </div>
+    </div>
+  );
+}
