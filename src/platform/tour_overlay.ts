@@ -25,10 +25,28 @@ export interface TourOverlay {
     onStepComplete: (index: number) => void,
   ): void;
   readonly running: boolean;
+  /** Runs `work` once no tour is on screen: at once, or when the running tour ends. */
+  afterTour(work: () => void): void;
 }
 
 export class DriverTourOverlay implements TourOverlay {
   private active: Driver | undefined;
+  private pending: (() => void)[] = [];
+
+  afterTour(work: () => void): void {
+    if (this.running) this.pending.push(work);
+    else work();
+  }
+
+  private ended(): void {
+    this.active = undefined;
+    const pending = this.pending;
+    this.pending = [];
+    // After the overlay has handed focus back, so the work may take it.
+    setTimeout(() => {
+      for (const work of pending) work();
+    }, 0);
+  }
 
   get running(): boolean {
     return this.active?.isActive() ?? false;
@@ -59,6 +77,7 @@ export class DriverTourOverlay implements TourOverlay {
       popoverClass: "numora-tour",
       stagePadding: 6,
       stageRadius: 12,
+      onDestroyed: () => this.ended(),
       steps: present.map(({ step, index, element }) => ({
         element,
         popover: {
@@ -77,7 +96,7 @@ export class DriverTourOverlay implements TourOverlay {
 }
 
 /** Where no overlay is wired (tests): nothing is shown. */
-export const noTour: TourOverlay = { start: () => {}, running: false };
+export const noTour: TourOverlay = { start: () => {}, running: false, afterTour: (work) => work() };
 
 export class Tour {
   static overlay: TourOverlay = noTour;

@@ -1,0 +1,68 @@
+import { useEffect, useState } from "preact/hooks";
+import { toShortString } from "../additionals/convertible_types";
+import { Responsive } from "../additionals/responsive";
+import { Settings } from "../additionals/settings";
+import { CustomShowcaseWidget } from "../components/custom_showcase_widget";
+import { useObservable } from "../components/observable";
+import { TaskBox } from "../components/task_box";
+import { text } from "../l10n/app_localizations";
+import { _languageCorrectTypeCombination, allDirections, MainPageModel } from "./main_page_model";
+
+/** Starts the tour once the page's first frame is on screen. */
+function afterNextFrame(run: () => void): void {
+  requestAnimationFrame(() => setTimeout(run, 0));
+}
+
+/** The practice page: title, direction drop-down and the task box. */
+export function MainPage() {
+  const [model] = useState(() => new MainPageModel());
+  // Read once, as the page is made: on a first start the tour runs over a fixed example.
+  const [tourExample] = useState(() => {
+    const first = Settings.firstStart;
+    Settings.firstStart = false;
+    return first;
+  });
+  const current = useObservable(model.typeCombinationNotifier);
+
+  useEffect(() => {
+    if (tourExample)
+      afterNextFrame(() => CustomShowcaseWidget.startShowCase(CustomShowcaseWidget.globalKeys));
+  }, []);
+
+  const tablet = Responsive.isTablet();
+  return (
+    <div class="page main-page">
+      <CustomShowcaseWidget
+        index={0}
+        description={text("thankYouForInstallingViruZurirevivo")}
+        child={<h1 class="page-title main-title">{text("main")}</h1>}
+      />
+      <CustomShowcaseWidget
+        index={1}
+        description={text("selectAConversionType")}
+        child={
+          <div class="panel direction-panel">
+            <select
+              class={`direction-select${tablet ? " tablet" : ""}`}
+              data-testid="direction-select"
+              aria-label={text("selectAConversionType")}
+              value={toShortString(current)}
+              onChange={(e) => model.choose((e.currentTarget as HTMLSelectElement).value)}
+            >
+              {allDirections.map((c) => (
+                <option key={c} value={toShortString(c)}>
+                  {_languageCorrectTypeCombination(c)}
+                </option>
+              ))}
+            </select>
+          </div>
+        }
+      />
+      <TaskBox
+        typeCombination={model.typeCombination}
+        typeCombinationNotifier={model.typeCombinationNotifier}
+        tourExample={tourExample}
+      />
+    </div>
+  );
+}

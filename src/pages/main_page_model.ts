@@ -1,0 +1,46 @@
+import { TypeCombination, toShortString } from "../additionals/convertible_types";
+import { Observable } from "../components/observable";
+import { AppLocalizations } from "../l10n/app_localizations";
+
+/** The text with its first character in upper case. */
+export function capitalize(value: string): string {
+  return value.length === 0 ? value : value[0].toUpperCase() + value.slice(1);
+}
+
+const tags = ["Bin", "Dec", "Hex"] as const;
+
+/** The label of a direction in the current language, e.g. "BinToDec" or "BinZuDec". */
+export function _languageCorrectTypeCombination(combination: TypeCombination): string {
+  const texts = AppLocalizations.of();
+  if (combination === TypeCombination.Random) return texts?.random ?? "";
+  const name = toShortString(combination);
+  const [from, to] = [name.slice(0, 3), name.slice(-3)] as [
+    (typeof tags)[number],
+    (typeof tags)[number],
+  ];
+  return `${from}${capitalize(texts?.to ?? "")}${to}`;
+}
+
+export const allDirections: readonly TypeCombination[] = [
+  TypeCombination.Random,
+  TypeCombination.BinToDec,
+  TypeCombination.BinToHex,
+  TypeCombination.DecToBin,
+  TypeCombination.DecToHex,
+  TypeCombination.HexToBin,
+  TypeCombination.HexToDec,
+];
+
+/** The practice page's live state: the chosen direction, also as an observable for the task box. */
+export class MainPageModel {
+  typeCombination = TypeCombination.Random;
+  readonly typeCombinationNotifier = new Observable(TypeCombination.Random);
+
+  /** Picks the entry whose value is `shortString`; the same direction again changes nothing. */
+  choose(shortString: string): void {
+    const found = allDirections.find((c) => toShortString(c) === shortString);
+    if (found === undefined) return;
+    this.typeCombination = found;
+    this.typeCombinationNotifier.set(found);
+  }
+}
