@@ -67,7 +67,8 @@ export class DriverTourOverlay implements TourOverlay {
       .filter((s): s is typeof s & { element: Element } => s.element !== null);
     if (present.length === 0) return;
     const tour = driver({
-      animate: !window.matchMedia("(prefers-reduced-motion: reduce)").matches,
+      // Without the move animation no tap on "next" is lost mid-transition.
+      animate: false,
       allowClose: true,
       overlayClickBehavior: "nextStep",
       showButtons: ["next", "close"],

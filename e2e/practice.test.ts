@@ -1,0 +1,136 @@
+import { expect, type Page, test } from "@playwright/test";
+import { readOpfsFile, watchErrors } from "./helpers";
+
+test.use({ locale: "en-US" });
+
+const tourTexts = [
+  "thank you for installing numora",
+  "select a conversion type",
+  "tap the input field",
+  "enter the solution, accept and tap next",
+  "view your statistics",
+  "adjust the settings to your needs",
+  "and have fun",
+  "and check out the new challenge mode",
+];
+
+/** The shown number's value, read off the page as a player reads it. */
+async function shownNumber(page: Page, radix: number): Promise<number> {
+  const text = (await page.getByTestId("given-number").textContent()) ?? "";
+  return Number.parseInt(text.replace(/(bin|dec|hex)$/, "").replaceAll(".", ""), radix);
+}
+
+async function leaveTour(page: Page) {
+  await expect(page.locator(".driver-popover")).toBeVisible();
+  await page.keyboard.press("Escape");
+  await expect(page.locator(".driver-popover")).toHaveCount(0);
+}
+
+async function tapKeys(page: Page, keys: string) {
+  const keyboard = page.locator(".keyboard-actions.open");
+  for (const key of keys) await keyboard.getByRole("button", { name: key, exact: true }).tap();
+  await keyboard.getByRole("button", { name: "Confirm" }).tap();
+}
+
+const field = (page: Page) => page.getByRole("textbox", { name: "Binary" });
+const green = "rgb(76, 175, 80)";
+const red = "rgb(244, 67, 54)";
+
+test("a first start walks through the eight tour steps, then never again", async ({ page }) => {
+  await page.goto("/");
+  for (const [i, description] of tourTexts.entries()) {
+    await expect(page.locator(".driver-popover-description")).toHaveText(description);
+    if (i < tourTexts.length - 1) await page.locator(".driver-popover-next-btn").click();
+  }
+  await page.locator(".driver-popover-next-btn").click();
+  await expect(page.locator(".driver-popover")).toHaveCount(0);
+  // Completing the step on the next button opened the answer keyboard once the tour was over.
+  await expect(page.locator(".keyboard-actions.open")).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId("given-number")).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(page.locator(".driver-popover")).toHaveCount(0);
+});
+
+test("practice on the on-screen keys: right, wrong, explained, counted and kept", async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await page.goto("/");
+  await leaveTour(page);
+  await page.getByTestId("direction-select").selectOption("DecToBin");
+  await expect(page.getByTestId("task-line")).toHaveText("Convert dec to bin");
+
+  const given = await shownNumber(page, 10);
+  await field(page).tap();
+  await tapKeys(page, given.toString(2));
+  await expect(field(page)).toHaveCSS("border-top-color", green);
+  await expect(page.getByTestId("solution")).toHaveText(given.toString(2).padStart(4, "0"));
+  await expect(page.getByTestId("achievement-banner")).toContainText("Quick Win");
+
+  await page.getByTestId("next-button").tap();
+  await expect(page.locator(".keyboard-actions.open")).toBeVisible();
+  const next = await shownNumber(page, 10);
+  const wrong = ((next + 1) % 16).toString(2);
+  await tapKeys(page, wrong);
+  await expect(field(page)).toHaveCSS("border-top-color", red);
+  await page.getByTestId("error-button").tap();
+  const explanation = page.getByTestId("explanation");
+  await expect(explanation).toContainText(`${next}dec`);
+  await expect(explanation).toContainText(`${next.toString(2).padStart(4, "0")}bin`);
+  await expect(explanation).toContainText(`${wrong}bin`);
+
+  await expect
+    .poll(async () => JSON.parse((await readOpfsFile(page, "settings.json")) ?? "{}"))
+    .toMatchObject({ difficulty: 1, diff1corr: 1, diff1incorr: 1, correctConversions: 1 });
+  await page.reload();
+  await expect(page.getByTestId("given-number")).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(page.locator(".driver-popover")).toHaveCount(0);
+  const service = JSON.parse((await readOpfsFile(page, "games_service.json")) ?? "{}");
+  expect(JSON.stringify(service)).toContain("quick_win");
+  expect(errors).toEqual([]);
+});
+
+test("practice with a hardware keyboard", async ({ page }) => {
+  await page.goto("/");
+  await leaveTour(page);
+  await page.getByTestId("direction-select").selectOption("DecToHex");
+  const given = await shownNumber(page, 10);
+  await page.getByRole("textbox", { name: "Hexadecimal" }).tap();
+  await page.keyboard.type(given.toString(16).toLowerCase());
+  await page.keyboard.press("Enter");
+  await expect(page.getByRole("textbox", { name: "Hexadecimal" })).toHaveCSS(
+    "border-top-color",
+    green,
+  );
+  await page.keyboard.press("Tab");
+  await page.getByTestId("next-button").click();
+  const next = await shownNumber(page, 10);
+  await page.keyboard.type(((next + 1) % 16).toString(16));
+  await page.keyboard.press("Backspace");
+  await page.keyboard.type(((next + 2) % 16).toString(16));
+  await page.keyboard.press("Enter");
+  await expect(page.getByRole("textbox", { name: "Hexadecimal" })).toHaveCSS(
+    "border-top-color",
+    red,
+  );
+});
+
+test("another page and back keeps the task and the typed text", async ({ page }) => {
+  await page.goto("/");
+  await leaveTour(page);
+  await page.getByTestId("direction-select").selectOption("HexToBin");
+  const task = await page.getByTestId("given-number").textContent();
+  await field(page).tap();
+  await page
+    .locator(".keyboard-actions.open")
+    .getByRole("button", { name: "1", exact: true })
+    .tap();
+  await page.getByTestId("nav-statistics").tap();
+  await expect(page.getByRole("heading", { name: "Statistics" })).toBeVisible();
+  await page.getByTestId("nav-home").tap();
+  await expect(page.getByTestId("given-number")).toHaveText(task ?? "");
+  await expect(field(page)).toContainText("1");
+  await expect(page.getByTestId("direction-select")).toHaveValue("HexToBin");
+});
