@@ -12,7 +12,7 @@ import { Audio, WebAudioPlayers } from "./platform/audio_player";
 import { registerOfflineCache, wireBrowserPlatform } from "./platform/browser";
 import { GamesServices } from "./platform/games_service";
 import { OnDeviceGamesService } from "./platform/on_device_games_service";
-import { DriverTourOverlay, Tour } from "./platform/tour_overlay";
+import { LazyTourOverlay, Tour } from "./platform/tour_overlay";
 import { futures } from "./startup";
 import "./styles.css";
 
@@ -36,7 +36,7 @@ export function main(): void {
   wireBrowserPlatform();
   Audio.players = new WebAudioPlayers();
   GamesServices.client = new OnDeviceGamesService(() => AppLocale.language ?? "de");
-  Tour.overlay = new DriverTourOverlay();
+  Tour.overlay = new LazyTourOverlay();
   registerOfflineCache();
   render(
     <MainApp startup={startup} running={() => <NavBar initialIndex={0} />} />,

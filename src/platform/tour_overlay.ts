@@ -1,7 +1,4 @@
-import { type Driver, driver } from "driver.js";
-import "driver.js/dist/driver.css";
-import "./tour_overlay.css";
-
+import { Platform } from "./platform";
 export interface TourStep {
   /** The `data-tour` value of the control the step highlights. */
   anchor: string;
@@ -29,27 +26,23 @@ export interface TourOverlay {
   afterTour(work: () => void): void;
 }
 
-export class DriverTourOverlay implements TourOverlay {
-  private active: Driver | undefined;
-  private pending: (() => void)[] = [];
-
-  afterTour(work: () => void): void {
-    if (this.running) this.pending.push(work);
-    else work();
-  }
-
-  private ended(): void {
-    this.active = undefined;
-    const pending = this.pending;
-    this.pending = [];
-    // After the overlay has handed focus back, so the work may take it.
-    setTimeout(() => {
-      for (const work of pending) work();
-    }, 0);
-  }
+/**
+ * Loads the overlay's library only when a tour starts (a first start), so no other start pays
+ * for it.
+ */
+export class LazyTourOverlay implements TourOverlay {
+  private loading = false;
+  private overlay: TourOverlay | undefined;
+  private readonly waiting: (() => void)[] = [];
 
   get running(): boolean {
-    return this.active?.isActive() ?? false;
+    return this.loading || (this.overlay?.running ?? false);
+  }
+
+  afterTour(work: () => void): void {
+    if (this.loading) this.waiting.push(work);
+    else if (this.overlay) this.overlay.afterTour(work);
+    else work();
   }
 
   start(
@@ -57,42 +50,21 @@ export class DriverTourOverlay implements TourOverlay {
     texts: TourTexts,
     onStepComplete: (index: number) => void,
   ): void {
-    this.active?.destroy();
-    const present = steps
-      .map((step, index) => ({
-        step,
-        index,
-        element: document.querySelector(`[data-tour="${step.anchor}"]`),
-      }))
-      .filter((s): s is typeof s & { element: Element } => s.element !== null);
-    if (present.length === 0) return;
-    const tour = driver({
-      // Without the move animation no tap on "next" is lost mid-transition.
-      animate: false,
-      allowClose: true,
-      overlayClickBehavior: "nextStep",
-      showButtons: ["next", "close"],
-      nextBtnText: texts.next,
-      doneBtnText: texts.next,
-      closeBtnLabel: texts.close,
-      popoverClass: "numora-tour",
-      stagePadding: 6,
-      stageRadius: 12,
-      onDestroyed: () => this.ended(),
-      steps: present.map(({ step, index, element }) => ({
-        element,
-        popover: {
-          description: step.description,
-          onNextClick: () => {
-            onStepComplete(index);
-            if (tour.hasNextStep()) tour.moveNext();
-            else tour.destroy();
-          },
-        },
-      })),
-    });
-    this.active = tour;
-    tour.drive();
+    if (this.overlay) {
+      this.overlay.start(steps, texts, onStepComplete);
+      return;
+    }
+    this.loading = true;
+    import("./driver_tour_overlay")
+      .then(({ DriverTourOverlay }) => {
+        this.overlay = new DriverTourOverlay();
+        this.overlay.start(steps, texts, onStepComplete);
+      })
+      .catch((e: unknown) => Platform.console.log(`tour unavailable: ${String(e)}`))
+      .finally(() => {
+        this.loading = false;
+        for (const work of this.waiting.splice(0)) this.afterTour(work);
+      });
   }
 }
 
