@@ -1,0 +1,142 @@
+// @vitest-environment jsdom
+import { act, fireEvent, render, screen } from "@testing-library/preact";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AppLocale } from "../additionals/app_locale";
+import { AudioManager } from "../additionals/audio_manager";
+import { ConvertibleTypes, TypeCombination } from "../additionals/convertible_types";
+import { CustomGamesServices } from "../additionals/custom_games_services";
+import { DataStorage } from "../additionals/data_storage";
+import { Settings } from "../additionals/settings";
+import { Statistics } from "../additionals/stats";
+import { MemoryDocuments } from "../platform/browser_documents";
+import { GamesServices } from "../platform/games_service";
+import { Platform } from "../platform/platform";
+import { FixedRandom } from "../test/fixed_random";
+import { RecordingGamesService } from "../test/recording_games_service";
+import { Observable } from "./observable";
+import { TaskBox } from "./task_box";
+
+const green = "rgb(76, 175, 80)";
+const red = "rgb(244, 67, 54)";
+let values: FixedRandom;
+
+beforeEach(async () => {
+  Platform.documents = new MemoryDocuments();
+  Platform.console = { log: () => {} };
+  Platform.viewport = { shortestSide: () => 400, onChange: () => () => {} };
+  DataStorage.resetForTests();
+  Settings.resetForTests();
+  Statistics.resetForTests();
+  CustomGamesServices.resetForTests();
+  GamesServices.client = new RecordingGamesService();
+  const storage = await DataStorage.init();
+  Statistics.init(storage);
+  await Settings.init(storage);
+  AppLocale.language = undefined;
+  AppLocale.apply("en");
+  values = new FixedRandom();
+  ConvertibleTypes._random = values;
+  vi.spyOn(AudioManager, "playSound").mockImplementation(() => {});
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+function tap(element: Element): void {
+  fireEvent.pointerDown(element, { button: 0 });
+  fireEvent.pointerUp(element, { button: 0 });
+  fireEvent.click(element, { detail: 1 });
+}
+
+function renderBox(direction: TypeCombination, ...given: number[]) {
+  values.push(...given);
+  const notifier = new Observable(direction);
+  render(<TaskBox typeCombination={direction} typeCombinationNotifier={notifier} />);
+  const field = () => screen.getByRole("textbox");
+  const answer = (keys: string) => {
+    tap(field());
+    for (const key of keys) tap(screen.getByRole("button", { name: key }));
+    tap(screen.getByRole("button", { name: "Confirm" }));
+  };
+  return { notifier, field, answer };
+}
+
+const given = () => screen.getByTestId("given-number").textContent;
+
+describe("TaskBox, played by tapping keys", () => {
+  it("takes decimal 3 as binary 11 at difficulty 1 and shows the four-digit solution", () => {
+    const box = renderBox(TypeCombination.DecToBin, 3);
+    expect(screen.getByTestId("task-line").textContent).toBe("Convert dec to bin");
+    box.answer("11");
+    expect(box.field().style.borderColor).toBe(green);
+    expect(screen.getByTestId("solution").textContent).toBe("0011");
+    expect(screen.queryByTestId("error-button")).toBeNull();
+  });
+
+  it("explains a wrong hexadecimal answer as 45 = 2D over ≠ 2E", () => {
+    Settings.difficulty = 2;
+    const box = renderBox(TypeCombination.DecToHex, 45);
+    box.answer("2E");
+    expect(box.field().style.borderColor).toBe(red);
+    tap(screen.getByTestId("error-button"));
+    const columns = [...screen.getByTestId("explanation").querySelectorAll(".explanation-column")];
+    expect(columns.map((c) => c.textContent)).toEqual(["45dec", "=≠", "2Dhex2Ehex"]);
+  });
+
+  it("ignores next before an answer, then starts a fresh task with an empty field", () => {
+    const box = renderBox(TypeCombination.HexToDec, 10, 12);
+    tap(screen.getByTestId("next-button"));
+    expect(given()).toBe("Ahex");
+    box.answer("10");
+    tap(screen.getByTestId("next-button"));
+    expect(given()).toBe("Chex");
+    expect(box.field().style.borderColor).toBe("var(--TextColor)");
+    expect(screen.queryByTestId("solution")).toBeNull();
+  });
+
+  it("with auto-continue moves on by itself and shows no next button", async () => {
+    vi.useFakeTimers();
+    Settings.autoContinue = true;
+    const box = renderBox(TypeCombination.DecToBin, 1, 2, 3);
+    expect(screen.queryByTestId("next-button")).toBeNull();
+    box.answer("1");
+    await act(() => vi.advanceTimersByTime(499));
+    expect(given()).toBe("1dec");
+    await act(() => vi.advanceTimersByTime(1));
+    expect(given()).toBe("2dec");
+    box.answer("11");
+    await act(() => vi.advanceTimersByTime(999));
+    expect(given()).toBe("2dec");
+    await act(() => vi.advanceTimersByTime(1));
+    expect(given()).toBe("3dec");
+  });
+
+  it("keeps the error icon until a correct answer", () => {
+    const box = renderBox(TypeCombination.DecToBin, 5, 6, 7);
+    box.answer("100");
+    tap(screen.getByTestId("next-button"));
+    expect(screen.getByTestId("error-button")).toBeTruthy();
+    box.answer("110");
+    expect(screen.queryByTestId("error-button")).toBeNull();
+  });
+
+  it("starts a task of the new direction when the direction changes while answered", () => {
+    const box = renderBox(TypeCombination.BinToDec, 3, 12);
+    box.answer("3");
+    act(() => box.notifier.set(TypeCombination.HexToBin));
+    expect(given()).toBe("Chex");
+    expect(screen.queryByTestId("solution")).toBeNull();
+    expect(box.field().getAttribute("aria-label")).toBe("Binary");
+    expect(document.activeElement).toBe(box.field());
+  });
+
+  it("lets a difficulty change mid-task apply from the next task on", () => {
+    const box = renderBox(TypeCombination.DecToBin, 9, 200);
+    Settings.difficulty = 3;
+    box.answer("1001");
+    expect(Statistics.stats[0].correct).toBe(1);
+    tap(screen.getByTestId("next-button"));
+    expect(given()).toBe("200dec");
+  });
+});
