@@ -101,14 +101,22 @@ describe("TaskBox, played by tapping keys", () => {
     const box = renderBox(TypeCombination.DecToBin, 1, 2, 3);
     expect(screen.queryByTestId("next-button")).toBeNull();
     box.answer("1");
-    await act(() => vi.advanceTimersByTime(499));
+    await act(() => {
+      vi.advanceTimersByTime(499);
+    });
     expect(given()).toBe("1dec");
-    await act(() => vi.advanceTimersByTime(1));
+    await act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(given()).toBe("2dec");
     box.answer("11");
-    await act(() => vi.advanceTimersByTime(999));
+    await act(() => {
+      vi.advanceTimersByTime(999);
+    });
     expect(given()).toBe("2dec");
-    await act(() => vi.advanceTimersByTime(1));
+    await act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(given()).toBe("3dec");
   });
 
