@@ -6,12 +6,12 @@ import { useTempDocuments } from "../test/fixtures";
 import type { ItemIds, ProgressOptions } from "./games_service";
 import {
   type BannerContent,
-  DomGamesServiceView,
   type GamesServiceView,
   type LeaderboardContent,
   OnDeviceGamesService,
   stateFileName,
 } from "./on_device_games_service";
+import { DomGamesServiceView } from "./on_device_games_view";
 import { Platform } from "./platform";
 
 const env = useTempDocuments();
@@ -55,11 +55,13 @@ describe("achievements", () => {
     const { service, view } = await signedIn();
     for (let i = 0; i < 9; i++) await service.increment(binaryBoss, step);
     expect(await progressOf(service, "binary_boss")).toEqual({ unlocked: false, steps: 9 });
+    await vi.dynamicImportSettled();
     expect(view.banners).toEqual([]);
 
     await service.increment(binaryBoss, step);
     await service.increment(binaryBoss, step);
     expect(await progressOf(service, "binary_boss")).toEqual({ unlocked: true, steps: 10 });
+    await vi.dynamicImportSettled();
     expect(view.banners).toEqual([
       {
         heading: "Achievement unlocked",
@@ -85,6 +87,7 @@ describe("achievements", () => {
     await service.unlock(item("quick_win"), unlockOpts);
     await service.unlock(item("quick_win"), unlockOpts);
     await service.unlock(item("tough_nut"), { ...unlockOpts, showsCompletionNotification: false });
+    await vi.dynamicImportSettled();
     expect(view.banners.map((b) => b.name)).toEqual(["Schneller Sieg"]);
     expect(await progressOf(service, "tough_nut")).toEqual({ unlocked: true, steps: 0 });
   });
@@ -278,7 +281,7 @@ describe("leaderboard view", () => {
     const { service, view } = await signedIn("de");
     service.showLeaderboard(conversion);
     await service.submitScore(conversion, 12345);
-    service.showLeaderboard(conversion);
+    await service.showLeaderboard(conversion);
     expect(view.sheets.map((s) => [s.title, s.score])).toEqual([
       ["Bestenliste der Umwandlungen", "Noch keine Punkte"],
       ["Bestenliste der Umwandlungen", "12.345"],
@@ -297,6 +300,7 @@ describe("DOM view", () => {
     await service.signIn();
     vi.useFakeTimers();
     await service.unlock(item("quick_win"), unlockOpts);
+    await vi.dynamicImportSettled();
     const region = document.querySelector('[data-testid="achievement-banner"]');
     expect(region?.getAttribute("role")).toBe("status");
     expect(region?.getAttribute("aria-live")).toBe("polite");
@@ -326,8 +330,8 @@ describe("DOM view", () => {
     const service = new OnDeviceGamesService(() => "en", new DomGamesServiceView());
     await service.signIn();
     await service.submitScore(conversion, 9);
-    service.showLeaderboard(conversion);
-    service.showLeaderboard(conversion);
+    await service.showLeaderboard(conversion);
+    await service.showLeaderboard(conversion);
     const sheets = document.querySelectorAll('[data-testid="leaderboard-sheet"]');
     expect(sheets).toHaveLength(1);
     const sheet = sheets[0] as HTMLElement;
@@ -341,5 +345,65 @@ describe("DOM view", () => {
     close(sheet);
     expect(document.querySelector('[data-testid="leaderboard-sheet"]')).toBeNull();
     expect(document.querySelector('[data-testid="leaderboard-scrim"]')).toBeNull();
+  });
+});
+
+describe("parts loaded on first use", () => {
+  afterEach(() => {
+    document.body.replaceChildren();
+    vi.doUnmock("./on_device_games_texts");
+    vi.doUnmock("./on_device_games_view");
+  });
+
+  it("draws with the DOM view when none is given: a banner per unlock in order, and the sheet", async () => {
+    const service = new OnDeviceGamesService(() => "en");
+    await service.signIn();
+    await service.unlock(item("quick_win"), unlockOpts);
+    await service.unlock(item("tough_nut"), unlockOpts);
+    await service.showLeaderboard(conversion);
+    await vi.dynamicImportSettled();
+    const toasts = document.querySelectorAll('[data-testid="achievement-banner"] .odg-toast-name');
+    expect([...toasts].map((t) => t.textContent)).toEqual(["Quick Win", "Tough Nut"]);
+    expect(document.querySelector('[data-testid="leaderboard-score"]')?.textContent).toBe(
+      "No score yet",
+    );
+  });
+
+  it.each([
+    [
+      "texts",
+      "./on_device_games_texts",
+      async (s: OnDeviceGamesService) => {
+        await expect(s.loadAchievements()).rejects.toMatchObject({ code: "texts_unavailable" });
+        await expect(s.playerName()).rejects.toMatchObject({ code: "texts_unavailable" });
+      },
+    ],
+    [
+      "view",
+      "./on_device_games_view",
+      async (s: OnDeviceGamesService) => {
+        expect(await s.playerPicture()).toBeUndefined();
+        expect((await s.loadAchievements())[0]?.name).toBe("Quick Win");
+      },
+    ],
+  ])("logs a %s chunk that fails to load once, and the game goes on", async (what, path, rest) => {
+    vi.doMock(path, () => {
+      throw new Error("offline");
+    });
+    const service = new OnDeviceGamesService(() => "en");
+    await service.signIn();
+    await service.unlock(item("quick_win"), unlockOpts);
+    for (let i = 0; i < 10; i++) await service.increment(binaryBoss, step);
+    expect(() => service.showLeaderboard(conversion)).not.toThrow();
+    await vi.dynamicImportSettled();
+
+    expect(document.querySelector('[data-testid="achievement-banner"]')).toBeNull();
+    expect(document.querySelector('[data-testid="leaderboard-sheet"]')).toBeNull();
+    expect(JSON.parse(await env.read(stateFileName)).achievements).toEqual({
+      quick_win: { unlocked: true, steps: 0 },
+      binary_boss: { unlocked: true, steps: 10 },
+    });
+    await rest(service);
+    expect(env.lines).toEqual([expect.stringContaining(`achievement ${what} could not be loaded`)]);
   });
 });
