@@ -5,6 +5,17 @@ function toBytes(data: Uint8Array | string): Uint8Array<ArrayBuffer> {
   return new Uint8Array(bytes);
 }
 
+type Preloaded = { bytes: Uint8Array | null } | undefined;
+
+/** A file the page read before the app's code ran, taken once; later reads go to the disk. */
+function takePreload(name: string): Promise<Preloaded> | undefined {
+  const preload = (globalThis as { __numoraPreload?: Record<string, Promise<Preloaded>> })
+    .__numoraPreload;
+  const entry = preload?.[name];
+  if (preload) delete preload[name];
+  return entry;
+}
+
 /** Origin Private File System: `createWritable()` swaps the file in on `close()`, so a write is whole. */
 export class OpfsDocuments implements DocumentsDirectory {
   constructor(private readonly root: FileSystemDirectoryHandle) {}
@@ -33,6 +44,8 @@ export class OpfsDocuments implements DocumentsDirectory {
   }
 
   async read(name: string): Promise<Uint8Array | undefined> {
+    const preloaded = await takePreload(name);
+    if (preloaded) return preloaded.bytes ?? undefined;
     let handle: FileSystemFileHandle;
     try {
       handle = await this.root.getFileHandle(name);
@@ -45,6 +58,7 @@ export class OpfsDocuments implements DocumentsDirectory {
   }
 
   async write(name: string, data: Uint8Array | string): Promise<void> {
+    takePreload(name);
     const handle = await this.root.getFileHandle(name, { create: true });
     const stream = await handle.createWritable();
     try {
