@@ -249,8 +249,17 @@ export class LocaleMaterialLocalizations implements MaterialLocalizations {
 
 // ---- Intl-backed sets -------------------------------------------------------------------------
 
+// Intl formatters are costly to create and rarely used, so each is made on its first use.
 function intlDateFormats(locale: string): DateFormats {
-  const make = (options: Intl.DateTimeFormatOptions) => new Intl.DateTimeFormat(locale, options);
+  const make = (options: Intl.DateTimeFormatOptions): DateFormatter => {
+    let format: Intl.DateTimeFormat | undefined;
+    return {
+      format: (date) => {
+        format ??= new Intl.DateTimeFormat(locale, options);
+        return format.format(date);
+      },
+    };
+  };
   return {
     year: make({ year: "numeric" }),
     compact: make({ year: "numeric", month: "numeric", day: "numeric" }),
@@ -263,13 +272,22 @@ function intlDateFormats(locale: string): DateFormats {
 }
 
 function intlNumberFormats(locale: string): NumberFormats {
-  const decimal = new Intl.NumberFormat(locale, { maximumFractionDigits: 3 });
-  const twoDigit = new Intl.NumberFormat(locale, {
-    minimumIntegerDigits: 2,
-    maximumFractionDigits: 0,
-    useGrouping: false,
-  });
-  return { decimal: (n) => decimal.format(n), twoDigit: (n) => twoDigit.format(n) };
+  let decimal: Intl.NumberFormat | undefined;
+  let twoDigit: Intl.NumberFormat | undefined;
+  return {
+    decimal: (n) => {
+      decimal ??= new Intl.NumberFormat(locale, { maximumFractionDigits: 3 });
+      return decimal.format(n);
+    },
+    twoDigit: (n) => {
+      twoDigit ??= new Intl.NumberFormat(locale, {
+        minimumIntegerDigits: 2,
+        maximumFractionDigits: 0,
+        useGrouping: false,
+      });
+      return twoDigit.format(n);
+    },
+  };
 }
 
 const cachedSets = new Map<MaterialLanguage, MaterialLocalizations>();
