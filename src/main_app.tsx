@@ -11,12 +11,22 @@ export type AppRootState = Rebuildable;
 
 export const supportedLanguages = ["de", "en", "es", "fr", "hi", "it", "la", "ru"] as const;
 
+let appliedPalette = "";
+let fadeTimer: ReturnType<typeof setTimeout> | undefined;
+
 /** The palette reaches every element, sheets and banners outside the root too, as CSS variables. */
 function applyPalette(): void {
-  const rootStyle = document.documentElement.style;
-  for (const [name, value] of Object.entries(CustomColors.cssVariables())) {
-    rootStyle.setProperty(name, value);
+  const variables = Object.entries(CustomColors.cssVariables());
+  const palette = JSON.stringify(variables);
+  if (palette === appliedPalette) return;
+  const html = document.documentElement;
+  if (appliedPalette !== "") {
+    html.classList.add("theme-fading");
+    clearTimeout(fadeTimer);
+    fadeTimer = setTimeout(() => html.classList.remove("theme-fading"), 250);
   }
+  appliedPalette = palette;
+  for (const [name, value] of variables) html.style.setProperty(name, value);
   document
     .querySelector('meta[name="theme-color"]')
     ?.setAttribute("content", toCss(CustomColors.PrimaryColor));
