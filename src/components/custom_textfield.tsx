@@ -1,5 +1,13 @@
 import type { Ref, TargetedKeyboardEvent } from "preact";
-import { useId, useImperativeHandle, useLayoutEffect, useRef, useState } from "preact/hooks";
+import {
+  useCallback,
+  useId,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "preact/hooks";
 import { AppLocale } from "../additionals/app_locale";
 import { BinKeyboard } from "../additionals/bin_keyboard";
 import { type Argb, toCss } from "../additionals/colors";
@@ -171,12 +179,13 @@ export function CustomTextfield(props: CustomTextfieldProps) {
     [],
   );
 
-  const submit = (answer: string) => {
+  // Stable, so the keyboard below need not be redrawn on every key press.
+  const submit = useCallback((answer: string) => {
     node.unfocus();
     setFocused(false);
     model.submit(answer, onSubmit.current);
     redraw();
-  };
+  }, []);
 
   const close = () => {
     node.unfocus();
@@ -207,6 +216,18 @@ export function CustomTextfield(props: CustomTextfieldProps) {
   const open = focused && !model.submited;
   const raised = open || text !== "";
   const frameColor = model.submited ? toCss(model.borderColor) : "var(--TextColor)";
+  // The same element while its inputs stay, so a key press redraws the field, not the keys.
+  const keyboard = useMemo(
+    () => (
+      <Keyboard
+        onSubmit={submit}
+        isTablet={isTablet}
+        maxLength={model.maxLength}
+        notifier={model.customNotifier}
+      />
+    ),
+    [Keyboard, isTablet, model.maxLength, AppLocale.language],
+  );
 
   return (
     <div
@@ -259,14 +280,7 @@ export function CustomTextfield(props: CustomTextfieldProps) {
         closeLabel={AppLocale.material.closeButtonTooltip}
         onClose={close}
         footerHeight={Keyboard.height(isTablet)}
-        footer={
-          <Keyboard
-            onSubmit={submit}
-            isTablet={isTablet}
-            maxLength={model.maxLength}
-            notifier={model.customNotifier}
-          />
-        }
+        footer={keyboard}
       />
     </div>
   );
