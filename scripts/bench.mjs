@@ -25,6 +25,8 @@ const gz = (kind) =>
     .filter((a) => a.endsWith(kind))
     .reduce((sum, a) => sum + gzipSync(readFileSync(join(dist, a)), { level: 9 }).length, 0);
 
+// The least a key press can cost: a button that writes one character, with nothing else on the page.
+const keysBaseline = `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"></head><body><output id="o"></output><button id="k" style="width:200px;height:80px">1</button><script>const o=document.getElementById("o");document.getElementById("k").addEventListener("pointerdown",(e)=>{e.preventDefault();o.textContent=o.textContent.length>3?"":o.textContent+"1";});</script></body></html>`;
 const blank = `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>blank</title></head><body><main data-testid="running-view">blank</main></body></html>`;
 const types = {
   ".html": "text/html",
@@ -39,6 +41,10 @@ const types = {
 };
 const server = createServer((req, res) => {
   const url = new URL(req.url ?? "/", "http://x");
+  if (url.pathname === "/keys-baseline.html") {
+    res.writeHead(200, { "content-type": "text/html" }).end(keysBaseline);
+    return;
+  }
   if (url.pathname === "/blank.html") {
     res.writeHead(200, { "content-type": "text/html" }).end(blank);
     return;
@@ -70,8 +76,10 @@ const browser = await chromium.launch({
 
 const readyScript = () => {
   const seen = () => document.querySelector('[data-testid="running-view"]');
+  // Reported through the console: waiting on the page with an evaluated script would itself
+  // run on the main thread in the middle of the start-up being measured.
   const done = () =>
-    requestAnimationFrame(() => setTimeout(() => (window.__ready = performance.now())));
+    requestAnimationFrame(() => setTimeout(() => console.debug(`__ready ${performance.now()}`)));
   new MutationObserver((_, observer) => {
     if (seen()) {
       observer.disconnect();
@@ -85,9 +93,12 @@ async function timeLoad(page, path) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Network.clearBrowserCache");
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttle });
-  await page.goto(base + path);
-  await page.waitForFunction(() => window.__ready !== undefined, null, { timeout: 30_000 });
-  const ms = await page.evaluate(() => window.__ready);
+  const ready = page.waitForEvent("console", {
+    predicate: (m) => m.text().startsWith("__ready "),
+    timeout: 30_000,
+  });
+  await page.goto(base + path, { waitUntil: "commit" });
+  const ms = Number((await ready).text().split(" ")[1]);
   await cdp.detach();
   return ms;
 }
@@ -128,6 +139,54 @@ for (let i = 0; i < runs; i++) {
 }
 await kept.close();
 
+// Key press to the next painted frame: from the touch event's time stamp until the frame that
+// shows the edited answer has been drawn, over presses on the on-screen keys.
+async function keyPresses(count, baseline = false) {
+  const context = await browser.newContext({ ...phone, locale: "en-US" });
+  const page = await context.newPage();
+  if (baseline) {
+    await page.goto(`${base}/keys-baseline.html`);
+  } else {
+    await page.goto(`${base}/`);
+    await page.locator(".driver-popover").waitFor();
+    await page.keyboard.press("Escape");
+    await page.getByTestId("direction-select").selectOption("DecToBin");
+    await page.getByRole("textbox").tap();
+  }
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttle });
+  await page.evaluate(() => {
+    // The browser's own measure: pointer presses whose next paint came 16 ms or more after them.
+    window.__slow = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries())
+        if (e.name === "pointerdown") window.__slow.push(e.duration);
+    }).observe({ type: "event", durationThreshold: 16 });
+    window.__presses = [];
+    window.addEventListener(
+      "pointerdown",
+      (e) => {
+        const start = e.timeStamp;
+        requestAnimationFrame(() =>
+          setTimeout(() => window.__presses.push(performance.now() - start)),
+        );
+      },
+      { capture: true },
+    );
+  });
+  const keys = page.locator(baseline ? "body" : ".keyboard-actions.open");
+  const one = keys.getByRole("button", { name: "1", exact: true });
+  const back = baseline ? one : keys.getByRole("button", { name: "Delete" });
+  for (let i = 0; i < count; i++) await (i % 2 === 0 ? one : back).tap();
+  await page.waitForTimeout(100);
+  const presses = await page.evaluate(() => window.__presses);
+  const slow = await page.evaluate(() => window.__slow);
+  await context.close();
+  return Object.assign(presses, { slow });
+}
+const presses = await keyPresses(200);
+const baselinePresses = await keyPresses(200, true);
+
 await browser.close();
 server.close();
 
@@ -147,6 +206,24 @@ const rows = [
   ],
   ["blank page, same conditions", `${median(first.blank).toFixed(0)} ms`],
   ["first visit / blank page", `${(median(first.app) / median(first.blank)).toFixed(2)}x`],
+  [
+    `key press to next painted frame, median of ${presses.length} (CPU ${throttle}x slower)`,
+    `${median(presses).toFixed(1)} ms`,
+  ],
+  ["key press to next painted frame, 95th percentile", `${quantile(presses, 0.95).toFixed(1)} ms`],
+  [
+    "presses painted 16 ms or more after the touch (Event Timing)",
+    `${presses.slow.length} of ${presses.length}`,
+  ],
+  ["the same for a bare button page, median", `${median(baselinePresses).toFixed(1)} ms`],
+  [
+    "the same for a bare button page, 95th percentile",
+    `${quantile(baselinePresses, 0.95).toFixed(1)} ms`,
+  ],
+  [
+    "bare button page, presses painted 16 ms or more after the touch",
+    `${baselinePresses.slow.length} of ${baselinePresses.length}`,
+  ],
 ];
 const width = Math.max(...rows.map((r) => r[0].length));
 console.log(`| ${"measure".padEnd(width)} | value |`);
