@@ -1,4 +1,5 @@
 import { useLayoutEffect, useState } from "preact/hooks";
+import { Responsive } from "../additionals/responsive";
 import { Settings } from "../additionals/settings";
 import { rebuildTargets } from "../app_root";
 import { type TextKey, text } from "../l10n/app_localizations";
@@ -71,6 +72,7 @@ export function NavBar({ initialIndex }: NavBarProps) {
     };
   }, []);
 
+  const iconSize = Responsive.isTablet() ? 36 : 26;
   const dark = Settings.getBrightness() === "dark";
   const selected = dark ? "var(--TextColor)" : "var(--TextColorSecondary)";
   const unselected = dark ? "var(--TextColorSecondary)" : "var(--TertiaryColor)";
@@ -111,7 +113,7 @@ export function NavBar({ initialIndex }: NavBarProps) {
                 description={text(item.tourText)}
                 child={
                   <span class="bottom-bar-icon">
-                    <Icon size={26} />
+                    <Icon size={iconSize} />
                   </span>
                 }
               />
