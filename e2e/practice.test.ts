@@ -120,6 +120,7 @@ test("practice with a hardware keyboard", async ({ page }) => {
 test("another page and back keeps the task and the typed text", async ({ page }) => {
   await page.goto("/");
   await leaveTour(page);
+  await expect(page.getByTestId("nav-home")).toHaveAttribute("aria-current", "page");
   await page.getByTestId("direction-select").selectOption("HexToBin");
   const task = await page.getByTestId("given-number").textContent();
   await field(page).tap();
@@ -129,6 +130,7 @@ test("another page and back keeps the task and the typed text", async ({ page })
     .tap();
   await page.getByTestId("nav-statistics").tap();
   await expect(page.getByRole("heading", { name: "Statistics" })).toBeVisible();
+  await expect(page.getByTestId("nav-statistics")).toHaveAttribute("aria-current", "page");
   await page.getByTestId("nav-home").tap();
   await expect(page.getByTestId("given-number")).toHaveText(task ?? "");
   await expect(field(page)).toContainText("1");
