@@ -1,4 +1,9 @@
+import { AudioManager } from "./additionals/audio_manager";
+import { CustomGamesServices } from "./additionals/custom_games_services";
 import { DataStorage } from "./additionals/data_storage";
+import { Settings } from "./additionals/settings";
+import { Statistics } from "./additionals/stats";
+import { CustomShowcaseWidget } from "./components/custom_showcase_widget";
 import { Platform } from "./platform/platform";
 
 /** The initialisers, in the order start-up runs them. */
@@ -54,3 +59,14 @@ export async function futures(steps: StartupSteps): Promise<void> {
     steps.onTimeout();
   }
 }
+
+/** The app's initialisers in their places. */
+export const appStartupSteps: StartupSteps = {
+  openStorage: () => DataStorage.init(),
+  loadStatistics: (storage) => Statistics.init(storage),
+  initGamesServices: (storage) => CustomGamesServices.init(storage),
+  parallel: (storage) => [CustomShowcaseWidget.init(), Settings.init(storage), AudioManager.init()],
+  onTimeout: () => {
+    Settings.firstStart = true;
+  },
+};
