@@ -33,8 +33,13 @@ export function wireBrowserPlatform(): void {
       document.documentElement.lang = code;
     },
   };
+  // Read once per resize: reading the window's size during a render can force a layout.
+  let shortest = Math.min(window.innerWidth, window.innerHeight);
+  window.addEventListener("resize", () => {
+    shortest = Math.min(window.innerWidth, window.innerHeight);
+  });
   Platform.viewport = {
-    shortestSide: () => Math.min(window.innerWidth, window.innerHeight),
+    shortestSide: () => shortest,
     onChange: (listener) => {
       window.addEventListener("resize", listener);
       return () => window.removeEventListener("resize", listener);
