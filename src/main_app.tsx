@@ -1,36 +1,16 @@
 import { useEffect, useLayoutEffect, useState } from "preact/hooks";
 import { AppLocale } from "./additionals/app_locale";
-import { CustomColors, toCss } from "./additionals/colors";
+import { CustomColors } from "./additionals/colors";
 import { Responsive } from "./additionals/responsive";
 import { Settings } from "./additionals/settings";
 import { type Rebuildable, rebuildTargets } from "./app_root";
+import { applyPalette } from "./palette_css";
 import { Platform } from "./platform/platform";
 
 /** What other parts may ask of the app root: `forceRebuild` redraws everything, start-up is not repeated. */
 export type AppRootState = Rebuildable;
 
 export const supportedLanguages = ["de", "en", "es", "fr", "hi", "it", "la", "ru"] as const;
-
-let appliedPalette = "";
-let fadeTimer: ReturnType<typeof setTimeout> | undefined;
-
-/** The palette reaches every element, sheets and banners outside the root too, as CSS variables. */
-function applyPalette(): void {
-  const variables = Object.entries(CustomColors.cssVariables());
-  const palette = JSON.stringify(variables);
-  if (palette === appliedPalette) return;
-  const html = document.documentElement;
-  if (appliedPalette !== "") {
-    html.classList.add("theme-fading");
-    clearTimeout(fadeTimer);
-    fadeTimer = setTimeout(() => html.classList.remove("theme-fading"), 250);
-  }
-  appliedPalette = palette;
-  for (const [name, value] of variables) html.style.setProperty(name, value);
-  document
-    .querySelector('meta[name="theme-color"]')
-    ?.setAttribute("content", toCss(CustomColors.PrimaryColor));
-}
 
 function useRebuild(): () => void {
   const [, setBuild] = useState(0);

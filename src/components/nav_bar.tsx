@@ -7,6 +7,7 @@ import { ChallengePage } from "../pages/challenge_page";
 import { MainPage } from "../pages/main_page";
 import { SettingsPage } from "../pages/settings_page";
 import { StatsPage } from "../pages/stats_page";
+import { applyPalette } from "../palette_css";
 import { Haptics } from "../platform/audio_player";
 import { Tour } from "../platform/tour_overlay";
 import { CustomShowcaseWidget } from "./custom_showcase_widget";
@@ -62,6 +63,9 @@ export interface NavBarProps {
 export function NavBar({ initialIndex }: NavBarProps) {
   const [currentPageIndex, setCurrentPageIndex] = useState(initialIndex);
   const [, setBuild] = useState(0);
+
+  // A change of theme redraws the bar, not the root, so the bar brings the page's colours along.
+  useLayoutEffect(applyPalette);
 
   useLayoutEffect(() => {
     rebuildTargets.navBar = { forceRebuild: () => setBuild((n) => n + 1) };

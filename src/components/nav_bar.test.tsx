@@ -1,0 +1,71 @@
+// @vitest-environment jsdom
+import { act, fireEvent, render, screen } from "@testing-library/preact";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { AppLocale } from "../additionals/app_locale";
+import { CustomGamesServices } from "../additionals/custom_games_services";
+import { DataStorage } from "../additionals/data_storage";
+import { Settings, ThemeMode } from "../additionals/settings";
+import { Statistics } from "../additionals/stats";
+import { Haptics } from "../platform/audio_player";
+import { MemoryDocuments } from "../platform/browser_documents";
+import { GamesServices } from "../platform/games_service";
+import { Platform } from "../platform/platform";
+import { RecordingGamesService } from "../test/recording_games_service";
+import { NavBar } from "./nav_bar";
+
+let vibrations: number;
+
+beforeEach(async () => {
+  Platform.documents = new MemoryDocuments();
+  Platform.console = { log: () => {} };
+  Platform.brightness = { isDark: () => true, onChange: () => () => {} };
+  DataStorage.resetForTests();
+  Settings.resetForTests();
+  Statistics.resetForTests();
+  CustomGamesServices.resetForTests();
+  GamesServices.client = new RecordingGamesService();
+  const storage = await DataStorage.init();
+  Statistics.init(storage);
+  await Settings.init(storage);
+  Settings.firstStart = false;
+  AppLocale.language = undefined;
+  AppLocale.apply("en");
+  vibrations = 0;
+  Object.defineProperty(navigator, "vibrate", {
+    configurable: true,
+    value: () => ++vibrations > 0,
+  });
+});
+
+const rootColor = () => document.documentElement.style.getPropertyValue("--PrimaryColor");
+
+describe("NavBar", () => {
+  it("shows the practice page first and switches pages, keeping the others alive", () => {
+    render(<NavBar initialIndex={0} />);
+    expect(screen.getByTestId("nav-home").getAttribute("aria-current")).toBe("page");
+    const task = screen.getByTestId("given-number").textContent;
+    fireEvent.click(screen.getByTestId("nav-settings"));
+    expect(screen.getByRole("heading", { name: "Settings" })).toBeTruthy();
+    expect(screen.getByTestId("given-number").closest("[hidden]")).not.toBeNull();
+    fireEvent.click(screen.getByTestId("nav-home"));
+    expect(screen.getByTestId("given-number").textContent).toBe(task);
+  });
+
+  it("gives tap feedback only while the volume is above 0", async () => {
+    render(<NavBar initialIndex={0} />);
+    fireEvent.click(screen.getByTestId("nav-statistics"));
+    expect(vibrations).toBe(1);
+    await Settings.changeVolume(0);
+    fireEvent.click(screen.getByTestId("nav-home"));
+    expect(vibrations).toBe(1);
+  });
+
+  it("redraws every page in the new colours on a change of theme, without a tap", async () => {
+    render(<NavBar initialIndex={0} />);
+    expect(rootColor()).toBe("rgb(23 20 42)");
+    await act(() => Settings.changeThemeMode(ThemeMode.light));
+    expect(rootColor()).toBe("rgb(232 232 232)");
+    // In light mode the selected item takes the secondary text colour.
+    expect(screen.getByTestId("nav-home").style.color).toBe("var(--TextColorSecondary)");
+  });
+});

@@ -1,0 +1,22 @@
+import { CustomColors, toCss } from "./additionals/colors";
+
+let appliedPalette = "";
+let fadeTimer: ReturnType<typeof setTimeout> | undefined;
+
+/** The palette reaches every element, sheets and banners outside the root too, as CSS variables. */
+export function applyPalette(): void {
+  const variables = Object.entries(CustomColors.cssVariables());
+  const palette = JSON.stringify(variables);
+  if (palette === appliedPalette) return;
+  const html = document.documentElement;
+  if (appliedPalette !== "") {
+    html.classList.add("theme-fading");
+    clearTimeout(fadeTimer);
+    fadeTimer = setTimeout(() => html.classList.remove("theme-fading"), 250);
+  }
+  appliedPalette = palette;
+  for (const [name, value] of variables) html.style.setProperty(name, value);
+  document
+    .querySelector('meta[name="theme-color"]')
+    ?.setAttribute("content", toCss(CustomColors.PrimaryColor));
+}
