@@ -31,9 +31,8 @@ beforeEach(async () => {
   AppLocale.language = undefined;
   AppLocale.apply("en");
   vibrations = 0;
-  Object.defineProperty(navigator, "vibrate", {
-    configurable: true,
-    value: () => ++vibrations > 0,
+  vi.spyOn(Haptics, "tap").mockImplementation(() => {
+    vibrations++;
   });
 });
 
