@@ -22,12 +22,14 @@ export function toShortString(combination: TypeCombination): string {
   return `TypeCombination.${TypeCombination[combination]}`.split(".").pop() as string;
 }
 
+/** Every member, in enumeration order (`Random` first). */
+export const allTypeCombinations: readonly TypeCombination[] = Object.values(
+  TypeCombination,
+).filter((v): v is TypeCombination => typeof v === "number");
+
 /** The member whose short string is `name`, or undefined. */
 export function typeCombinationFromShortString(name: string): TypeCombination | undefined {
-  const all = Object.values(TypeCombination).filter(
-    (v): v is TypeCombination => typeof v === "number",
-  );
-  return all.find((c) => toShortString(c) === name);
+  return allTypeCombinations.find((c) => toShortString(c) === name);
 }
 
 const directions: Record<

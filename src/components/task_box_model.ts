@@ -1,6 +1,7 @@
 import { AudioManager, Sound } from "../additionals/audio_manager";
 import {
   BinType,
+  bitWidth,
   type ConvertibleType,
   type ConvertibleTypes,
   createConvertible,
@@ -22,7 +23,7 @@ export interface SolutionField {
 
 /** The most characters an answer in `system` can need at a difficulty. */
 export function answerMaxLength(system: ConvertibleTypes, difficulty: number): number {
-  const bits = 2 * difficulty + 2;
+  const bits = bitWidth(difficulty);
   if (system instanceof BinType) return bits;
   if (system instanceof HexType) return Math.ceil((difficulty + 1) / 2);
   return String(2 ** bits).length;

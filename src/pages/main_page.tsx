@@ -1,12 +1,12 @@
 import { useEffect, useState } from "preact/hooks";
-import { toShortString } from "../additionals/convertible_types";
+import { allTypeCombinations, toShortString } from "../additionals/convertible_types";
 import { Responsive } from "../additionals/responsive";
 import { Settings } from "../additionals/settings";
 import { CustomShowcaseWidget } from "../components/custom_showcase_widget";
 import { useObservable } from "../components/observable";
 import { TaskBox } from "../components/task_box";
 import { text } from "../l10n/app_localizations";
-import { _languageCorrectTypeCombination, allDirections, MainPageModel } from "./main_page_model";
+import { _languageCorrectTypeCombination, MainPageModel } from "./main_page_model";
 
 /** Starts the tour once the page's first frame is on screen. */
 function afterNextFrame(run: () => void): void {
@@ -49,7 +49,7 @@ export function MainPage() {
               value={toShortString(current)}
               onChange={(e) => model.choose((e.currentTarget as HTMLSelectElement).value)}
             >
-              {allDirections.map((c) => (
+              {allTypeCombinations.map((c) => (
                 <option key={c} value={toShortString(c)}>
                   {_languageCorrectTypeCombination(c)}
                 </option>

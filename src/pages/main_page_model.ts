@@ -1,4 +1,8 @@
-import { TypeCombination, toShortString } from "../additionals/convertible_types";
+import {
+  TypeCombination,
+  toShortString,
+  typeCombinationFromShortString,
+} from "../additionals/convertible_types";
 import { Observable } from "../components/observable";
 import { AppLocalizations } from "../l10n/app_localizations";
 
@@ -21,16 +25,6 @@ export function _languageCorrectTypeCombination(combination: TypeCombination): s
   return `${from}${capitalize(texts?.to ?? "")}${to}`;
 }
 
-export const allDirections: readonly TypeCombination[] = [
-  TypeCombination.Random,
-  TypeCombination.BinToDec,
-  TypeCombination.BinToHex,
-  TypeCombination.DecToBin,
-  TypeCombination.DecToHex,
-  TypeCombination.HexToBin,
-  TypeCombination.HexToDec,
-];
-
 /** The practice page's live state: the chosen direction, also as an observable for the task box. */
 export class MainPageModel {
   typeCombination = TypeCombination.Random;
@@ -38,7 +32,7 @@ export class MainPageModel {
 
   /** Picks the entry whose value is `shortString`; the same direction again changes nothing. */
   choose(shortString: string): void {
-    const found = allDirections.find((c) => toShortString(c) === shortString);
+    const found = typeCombinationFromShortString(shortString);
     if (found === undefined) return;
     this.typeCombination = found;
     this.typeCombinationNotifier.set(found);
