@@ -36,17 +36,11 @@ function isOffline(e: unknown): boolean {
 
 /** The stored counter, or `fallback` when it is absent or not a count. */
 function storedCounter(storage: DataStorage, key: string, fallback: number): number {
-  if (!storage.containsKey(key)) return fallback;
-  let reason: string;
-  try {
-    const value = storage.getInt(key);
-    if (value >= 0) return value;
-    reason = `${value} is negative`;
-  } catch (e) {
-    reason = e instanceof Error ? e.message : String(e);
-  }
-  Platform.console.log(`${key} ignored (${reason}); counting from ${fallback}`);
-  return fallback;
+  return (
+    storage.readCount(key, (reason) =>
+      Platform.console.log(`${key} ignored (${reason}); counting from ${fallback}`),
+    ) ?? fallback
+  );
 }
 
 /** Achievements, leaderboards and their counters; the game's side of the games-service client. */

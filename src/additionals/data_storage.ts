@@ -110,6 +110,32 @@ export class DataStorage {
     return DataStorage._get(key, "string") as string;
   }
 
+  /**
+   * The stored value read by `get`, or undefined when the key is absent or its value does not
+   * fit; then `ignored` is told why. Owners use it so one bad value never fails a whole load.
+   */
+  readOr<T>(
+    key: string,
+    get: (key: string) => T,
+    ignored: (reason: string) => void,
+  ): T | undefined {
+    if (!this.containsKey(key)) return undefined;
+    try {
+      return get(key);
+    } catch (e) {
+      ignored(e instanceof Error ? e.message : String(e));
+      return undefined;
+    }
+  }
+
+  /** A stored count (an integer of 0 or more), or undefined as `readOr` gives it. */
+  readCount(key: string, ignored: (reason: string) => void): number | undefined {
+    const value = this.readOr(key, (k) => this.getInt(k), ignored);
+    if (value === undefined || value >= 0) return value;
+    ignored(`${value} is negative`);
+    return undefined;
+  }
+
   setInt(key: string, value: number): Promise<void> {
     if (!Number.isSafeInteger(value))
       throw new TypeError(`"${key}" must be an integer, got ${value}`);

@@ -28,17 +28,10 @@ export class Settings {
     if (Settings._initialized) return;
     Settings._storage = storage;
     // Each key is read on its own: one bad value must not reset the others.
-    const read = <T>(key: string, get: (key: string) => T): T | undefined => {
-      if (!storage.containsKey(key)) return undefined;
-      try {
-        return get(key);
-      } catch (e) {
-        Platform.console.log(
-          `settings: ignoring "${key}": ${e instanceof Error ? e.message : String(e)}`,
-        );
-        return undefined;
-      }
-    };
+    const read = <T>(key: string, get: (key: string) => T): T | undefined =>
+      storage.readOr(key, get, (reason) =>
+        Platform.console.log(`settings: ignoring "${key}": ${reason}`),
+      );
     const ranged = (key: string, min: number, max: number): number | undefined => {
       const value = read(key, (k) => storage.getInt(k));
       if (value === undefined || (value >= min && value <= max)) return value;

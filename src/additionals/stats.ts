@@ -50,19 +50,10 @@ export class Statistics {
   static init(storage: DataStorage): void {
     Statistics._storage = storage;
     // A bad counter falls back on its own; the rest still load.
-    const count = (key: string, fallback: number): number => {
-      if (!storage.containsKey(key)) return fallback;
-      try {
-        const value = storage.getInt(key);
-        if (value >= 0) return value;
-        Platform.console.log(`statistics: ignoring "${key}": ${value} is negative`);
-      } catch (e) {
-        Platform.console.log(
-          `statistics: ignoring "${key}": ${e instanceof Error ? e.message : String(e)}`,
-        );
-      }
-      return fallback;
-    };
+    const count = (key: string, fallback: number): number =>
+      storage.readCount(key, (reason) =>
+        Platform.console.log(`statistics: ignoring "${key}": ${reason}`),
+      ) ?? fallback;
     Statistics.stats = [1, 2, 3, 4, 5].map(
       (d) => new Stats(count(practiceKey(d, true), 0), count(practiceKey(d, false), 0)),
     );
