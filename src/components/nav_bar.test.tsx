@@ -1,35 +1,17 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from "@testing-library/preact";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { AppLocale } from "../additionals/app_locale";
-import { CustomGamesServices } from "../additionals/custom_games_services";
-import { DataStorage } from "../additionals/data_storage";
 import { Settings, ThemeMode } from "../additionals/settings";
-import { Statistics } from "../additionals/stats";
 import { Haptics } from "../platform/audio_player";
-import { MemoryDocuments } from "../platform/browser_documents";
-import { GamesServices } from "../platform/games_service";
 import { Platform } from "../platform/platform";
-import { RecordingGamesService } from "../test/recording_games_service";
+import { startAppServices } from "../test/app_services";
 import { NavBar } from "./nav_bar";
 
 let vibrations: number;
 
 beforeEach(async () => {
-  Platform.documents = new MemoryDocuments();
-  Platform.console = { log: () => {} };
+  await startAppServices();
   Platform.brightness = { isDark: () => true, onChange: () => () => {} };
-  DataStorage.resetForTests();
-  Settings.resetForTests();
-  Statistics.resetForTests();
-  CustomGamesServices.resetForTests();
-  GamesServices.client = new RecordingGamesService();
-  const storage = await DataStorage.init();
-  Statistics.init(storage);
-  await Settings.init(storage);
-  Settings.firstStart = false;
-  AppLocale.language = undefined;
-  AppLocale.apply("en");
   vibrations = 0;
   vi.spyOn(Haptics, "tap").mockImplementation(() => {
     vibrations++;

@@ -1,18 +1,12 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AppLocale } from "../additionals/app_locale";
 import { AudioManager } from "../additionals/audio_manager";
 import { ConvertibleTypes, TypeCombination } from "../additionals/convertible_types";
-import { CustomGamesServices } from "../additionals/custom_games_services";
-import { DataStorage } from "../additionals/data_storage";
 import { Settings } from "../additionals/settings";
 import { Statistics } from "../additionals/stats";
-import { MemoryDocuments } from "../platform/browser_documents";
-import { GamesServices } from "../platform/games_service";
-import { Platform } from "../platform/platform";
+import { startAppServices } from "../test/app_services";
 import { FixedRandom } from "../test/fixed_random";
-import { RecordingGamesService } from "../test/recording_games_service";
 import { Observable } from "./observable";
 import { TaskBox } from "./task_box";
 
@@ -21,19 +15,7 @@ const red = "rgb(244, 67, 54)";
 let values: FixedRandom;
 
 beforeEach(async () => {
-  Platform.documents = new MemoryDocuments();
-  Platform.console = { log: () => {} };
-  Platform.viewport = { shortestSide: () => 400, onChange: () => () => {} };
-  DataStorage.resetForTests();
-  Settings.resetForTests();
-  Statistics.resetForTests();
-  CustomGamesServices.resetForTests();
-  GamesServices.client = new RecordingGamesService();
-  const storage = await DataStorage.init();
-  Statistics.init(storage);
-  await Settings.init(storage);
-  AppLocale.language = undefined;
-  AppLocale.apply("en");
+  await startAppServices();
   values = new FixedRandom();
   ConvertibleTypes._random = values;
   vi.spyOn(AudioManager, "playSound").mockImplementation(() => {});

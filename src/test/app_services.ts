@@ -1,0 +1,32 @@
+import { AppLocale } from "../additionals/app_locale";
+import { CustomGamesServices } from "../additionals/custom_games_services";
+import { DataStorage } from "../additionals/data_storage";
+import { Settings } from "../additionals/settings";
+import { Statistics } from "../additionals/stats";
+import { MemoryDocuments } from "../platform/browser_documents";
+import { GamesServices } from "../platform/games_service";
+import { Platform } from "../platform/platform";
+import { RecordingGamesService } from "./recording_games_service";
+
+/**
+ * The services a screen reads, started fresh as at a later launch: storage in memory, English
+ * texts, a recording game service, a quiet console. Returns the game service double.
+ */
+export async function startAppServices(): Promise<RecordingGamesService> {
+  Platform.documents = new MemoryDocuments();
+  Platform.console = { log: () => {} };
+  Platform.viewport = { shortestSide: () => 400, onChange: () => () => {} };
+  DataStorage.resetForTests();
+  Settings.resetForTests();
+  Statistics.resetForTests();
+  CustomGamesServices.resetForTests();
+  const games = new RecordingGamesService();
+  GamesServices.client = games;
+  const storage = await DataStorage.init();
+  Statistics.init(storage);
+  await Settings.init(storage);
+  Settings.firstStart = false;
+  AppLocale.language = undefined;
+  AppLocale.apply("en");
+  return games;
+}
