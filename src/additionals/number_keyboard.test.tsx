@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen, within } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Observable } from "../components/observable";
 import { Haptics } from "../platform/audio_player";
 import { AppLocale } from "./app_locale";
 import { BinKeyboard } from "./bin_keyboard";
@@ -20,6 +19,7 @@ import {
   keyFromHardware,
   keyHeight,
 } from "./number_keyboard";
+import { Observable } from "./observable";
 import { Settings } from "./settings";
 
 const keyboards = { BinKeyboard, DecKeyboard, HexKeyboard };

@@ -1,10 +1,10 @@
 import type { TargetedMouseEvent, TargetedPointerEvent } from "preact";
 import { useRef } from "preact/hooks";
-import type { Observable } from "../components/observable";
 import type { SupportedLanguage } from "../l10n/app_localizations";
 import { Haptics } from "../platform/audio_player";
 import { AppLocale } from "./app_locale";
 import { ConvertibleType } from "./convertible_types";
+import type { Observable } from "./observable";
 import { Settings } from "./settings";
 import "./number_keyboard.css";
 

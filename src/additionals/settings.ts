@@ -4,6 +4,7 @@ import { CustomColors } from "./colors";
 import { CustomGamesServices } from "./custom_games_services";
 import type { DataStorage } from "./data_storage";
 import { fireAndForget } from "./fire_and_forget";
+import { Revision } from "./observable";
 import { ThemeMode } from "./theme_mode_extension";
 
 export { ThemeMode };
@@ -23,6 +24,8 @@ export class Settings {
   static volume = 50;
   /** The guided tour is to run when the practice page opens. */
   static firstStart = false;
+  /** Bumped after every change, so views that show a setting can redraw. */
+  static readonly changes = new Revision();
 
   static async init(storage: DataStorage): Promise<void> {
     if (Settings._initialized) return;
@@ -76,6 +79,7 @@ export class Settings {
   static async changeThemeMode(mode: ThemeMode): Promise<void> {
     Settings.themeMode = mode;
     CustomColors.setThemeMode(mode);
+    Settings.changes.bump();
     rebuildTargets.navBar?.forceRebuild();
     await Settings._store().setInt("themeMode", mode);
   }
@@ -83,6 +87,7 @@ export class Settings {
   /** `code` undefined follows the device. */
   static async changeLocale(code: string | undefined): Promise<void> {
     Settings.locale = code;
+    Settings.changes.bump();
     rebuildTargets.root?.forceRebuild();
     if (code === "la") {
       CustomGamesServices.report(() =>
@@ -94,16 +99,19 @@ export class Settings {
 
   static async changeDifficulty(difficulty: number): Promise<void> {
     Settings.difficulty = difficulty;
+    Settings.changes.bump();
     await Settings._store().setInt("difficulty", difficulty);
   }
 
   static async changeVolume(volume: number): Promise<void> {
     Settings.volume = volume;
+    Settings.changes.bump();
     await Settings._store().setInt("volume", volume);
   }
 
   static async changeAutoContinue(autoContinue: boolean): Promise<void> {
     Settings.autoContinue = autoContinue;
+    Settings.changes.bump();
     await Settings._store().setBool("autoContinue", autoContinue);
   }
 

@@ -1,6 +1,7 @@
 import { Platform } from "../platform/platform";
 import type { DataStorage } from "./data_storage";
 import { fireAndForget } from "./fire_and_forget";
+import { Revision } from "./observable";
 
 /** Correct and wrong answers of one kind. */
 export class Stats {
@@ -46,6 +47,8 @@ export class Statistics {
   static totalIncorrect = 0;
   static timesPlayed = 0;
   static maxReachedDifficulty = 1;
+  /** Bumped after every change, so a page that shows the results can redraw. */
+  static readonly changes = new Revision();
 
   static init(storage: DataStorage): void {
     Statistics._storage = storage;
@@ -72,6 +75,7 @@ export class Statistics {
       throw new RangeError(`no statistics for difficulty ${difficulty}`);
     }
     entry.increase(correct);
+    Statistics.changes.bump();
     fireAndForget(
       Statistics._store().setInt(
         practiceKey(difficulty, correct),
@@ -89,15 +93,15 @@ export class Statistics {
     const storage = Statistics._store();
     Statistics.totalCorrect += correct;
     Statistics.totalIncorrect += incorrect;
+    Statistics.timesPlayed++;
+    const newMax = reachedDifficulty > Statistics.maxReachedDifficulty;
+    if (newMax) Statistics.maxReachedDifficulty = reachedDifficulty;
+    Statistics.changes.bump();
     fireAndForget(Statistics._changeBestChallengeRun(correct, incorrect), "saving the best run");
     await storage.setInt("totalCorrect", Statistics.totalCorrect);
     await storage.setInt("totalIncorrect", Statistics.totalIncorrect);
-    Statistics.timesPlayed++;
     await storage.setInt("timesPlayed", Statistics.timesPlayed);
-    if (reachedDifficulty > Statistics.maxReachedDifficulty) {
-      Statistics.maxReachedDifficulty = reachedDifficulty;
-      await storage.setInt("maxReachedDifficulty", reachedDifficulty);
-    }
+    if (newMax) await storage.setInt("maxReachedDifficulty", reachedDifficulty);
   }
 
   /** More correct answers win; at equal correct answers, fewer wrong ones. */
@@ -108,6 +112,7 @@ export class Statistics {
     if (!better) return;
     Statistics.bestRunCorrect = correct;
     Statistics.bestRunIncorrect = incorrect;
+    Statistics.changes.bump();
     const storage = Statistics._store();
     await storage.setInt("bestRunCorrect", correct);
     await storage.setInt("bestRunIncorrect", incorrect);

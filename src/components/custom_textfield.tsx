@@ -15,9 +15,10 @@ import { BinType, ConvertibleType } from "../additionals/convertible_types";
 import { DecKeyboard } from "../additionals/dec_keyboard";
 import { HexKeyboard } from "../additionals/hex_keyboard";
 import { keyFromHardware, pressKey } from "../additionals/number_keyboard";
+import { Observable } from "../additionals/observable";
 import { Responsive } from "../additionals/responsive";
 import { KeyboardActions } from "./keyboard_actions";
-import { Observable, useObservable } from "./observable";
+import { useObservable } from "./use_observable";
 import "./custom_textfield.css";
 
 export const correctBorderColor: Argb = 0xff4caf50;

@@ -3,11 +3,11 @@ import { act, fireEvent, render, screen } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AudioManager } from "../additionals/audio_manager";
 import { ConvertibleTypes, TypeCombination } from "../additionals/convertible_types";
+import { Observable } from "../additionals/observable";
 import { Settings } from "../additionals/settings";
 import { Statistics } from "../additionals/stats";
 import { startAppServices } from "../test/app_services";
 import { FixedRandom } from "../test/fixed_random";
-import { Observable } from "./observable";
 import { TaskBox } from "./task_box";
 
 const green = "rgb(76, 175, 80)";

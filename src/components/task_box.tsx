@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from "preact/hooks";
 import { AppLocale } from "../additionals/app_locale";
 import type { TypeCombination } from "../additionals/convertible_types";
+import type { Observable } from "../additionals/observable";
 import { Settings } from "../additionals/settings";
 import { text } from "../l10n/app_localizations";
 import { CustomShowcaseWidget } from "./custom_showcase_widget";
 import { CustomTextfield, type CustomTextfieldHandle } from "./custom_textfield";
 import { CloseIcon, ErrorIcon } from "./icons";
-import type { Observable } from "./observable";
 import { TaskBoxModel } from "./task_box_model";
 
 export interface TaskBoxProps {

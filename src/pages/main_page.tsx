@@ -3,8 +3,8 @@ import { allTypeCombinations, toShortString } from "../additionals/convertible_t
 import { Responsive } from "../additionals/responsive";
 import { Settings } from "../additionals/settings";
 import { CustomShowcaseWidget } from "../components/custom_showcase_widget";
-import { useObservable } from "../components/observable";
 import { TaskBox } from "../components/task_box";
+import { useObservable } from "../components/use_observable";
 import { text } from "../l10n/app_localizations";
 import { _languageCorrectTypeCombination, MainPageModel } from "./main_page_model";
 

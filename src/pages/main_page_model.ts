@@ -3,7 +3,7 @@ import {
   toShortString,
   typeCombinationFromShortString,
 } from "../additionals/convertible_types";
-import { Observable } from "../components/observable";
+import { Observable } from "../additionals/observable";
 import { AppLocalizations } from "../l10n/app_localizations";
 
 /** The text with its first character in upper case. */

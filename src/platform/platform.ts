@@ -1,6 +1,8 @@
 // The services a phone platform would give the game. Application code imports only these
 // interfaces; `main` wires the browser implementations once, tests wire fakes.
 
+import { type Clock, performanceClock, type Scheduler, TimerScheduler } from "./scheduler";
+
 /** Files in the application's documents directory. A write replaces the file whole. */
 export interface DocumentsDirectory {
   /** The file's bytes, or undefined when it does not exist. */
@@ -69,4 +71,8 @@ export class Platform {
   static locales: LocaleProvider = { preferred: () => [], setDocumentLanguage: () => {} };
   static viewport: Viewport = { shortestSide: () => 400, onChange: () => () => {} };
   static console: ConsoleSink = { log: (line) => console.log(line) };
+  /** Every timer of the app; cancels an owner's timers together. */
+  static scheduler: Scheduler = new TimerScheduler();
+  /** The one clock for anything that counts time. */
+  static clock: Clock = performanceClock;
 }

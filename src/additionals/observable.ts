@@ -1,5 +1,3 @@
-import { useEffect, useRef, useState } from "preact/hooks";
-
 /** A value that tells its listeners when it is set to something different. */
 export class Observable<T> {
   private _value: T;
@@ -29,17 +27,13 @@ export class Observable<T> {
   }
 }
 
-/** The observable's current value; the component redraws when it changes. */
-export function useObservable<T>(observable: Observable<T>): T {
-  const [, setVersion] = useState(0);
-  const value = observable.value;
-  const rendered = useRef(value);
-  rendered.current = value;
-  useEffect(() => {
-    const redraw = () => setVersion((n) => n + 1);
-    // A change between this render and the subscription would otherwise be missed.
-    if (!Object.is(observable.value, rendered.current)) redraw();
-    return observable.subscribe(redraw);
-  }, [observable]);
-  return value;
+/** A revision number that services bump on every change, for views that redraw on any of it. */
+export class Revision extends Observable<number> {
+  constructor() {
+    super(0);
+  }
+
+  bump(): void {
+    this.set(this.value + 1);
+  }
 }
