@@ -2,6 +2,8 @@ import { defineConfig, devices } from "@playwright/test";
 import { findChromium } from "./scripts/find_chromium.mjs";
 
 const executablePath = findChromium();
+// Each checkout may run its own suite at once; E2E_PORT keeps their servers apart.
+const port = Number(process.env.E2E_PORT ?? 4317);
 const launchOptions = {
   executablePath,
   args: [
@@ -20,11 +22,12 @@ export default defineConfig({
   retries: 0,
   reporter: process.env.CI ? "line" : "list",
   timeout: 30_000,
-  use: { baseURL: "http://127.0.0.1:4317", trace: "off" },
+  use: { baseURL: `http://127.0.0.1:${port}`, trace: "off" },
   webServer: {
-    command: "npx vite preview --port 4317 --strictPort --host 127.0.0.1",
-    url: "http://127.0.0.1:4317",
-    reuseExistingServer: !process.env.CI,
+    command: `npx vite preview --port ${port} --strictPort --host 127.0.0.1`,
+    url: `http://127.0.0.1:${port}`,
+    // A server already on the port may be another checkout's build: never test against it.
+    reuseExistingServer: false,
     timeout: 30_000,
   },
   projects: [
