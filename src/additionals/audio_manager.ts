@@ -1,4 +1,4 @@
-import { Audio } from "../platform/audio_player";
+import { Audio, Haptics } from "../platform/audio_player";
 import { Platform } from "../platform/platform";
 import { Settings } from "./settings";
 
@@ -43,6 +43,11 @@ export class AudioManager {
     } catch (e) {
       failed(asset.file, e);
     }
+  }
+
+  /** A short vibration for a tap; silent like the sounds when the volume is 0. */
+  static tapFeedback(): void {
+    if (Settings.volume > 0) Haptics.tap();
   }
 
   static resetForTests(): void {

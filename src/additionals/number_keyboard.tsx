@@ -1,11 +1,10 @@
 import type { TargetedMouseEvent, TargetedPointerEvent } from "preact";
 import { useRef } from "preact/hooks";
 import type { SupportedLanguage } from "../l10n/app_localizations";
-import { Haptics } from "../platform/audio_player";
 import { AppLocale } from "./app_locale";
+import { AudioManager } from "./audio_manager";
 import { ConvertibleType } from "./convertible_types";
 import type { Observable } from "./observable";
-import { Settings } from "./settings";
 import "./number_keyboard.css";
 
 /** Key names: a digit in upper case, or the two action keys, named as a hardware keyboard names them. */
@@ -137,10 +136,6 @@ export function actionLabel(action: "backspace" | "confirm"): string {
   return actionLabels[AppLocale.language ?? "en"][action];
 }
 
-function tapFeedback(): void {
-  if (Settings.volume > 0) Haptics.tap();
-}
-
 function BackspaceIcon({ size }: { size: number }) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
@@ -187,7 +182,7 @@ export function NumberKeyboard({
   const iconSize = isTablet ? 40 : 20;
 
   const press = (key: string) => {
-    tapFeedback();
+    AudioManager.tapFeedback();
     pressKey(notifier, key, maxLength, onSubmit);
   };
 

@@ -1,7 +1,6 @@
 import type { ComponentChild, TargetedMouseEvent, TargetedPointerEvent } from "preact";
 import { useRef } from "preact/hooks";
-import { Settings } from "../additionals/settings";
-import { Haptics } from "../platform/audio_player";
+import { AudioManager } from "../additionals/audio_manager";
 import "./custom_button.css";
 
 /** Space on the four sides, in CSS pixels. */
@@ -51,10 +50,6 @@ export const longPressMs = 500;
 /** Between the frame and the touch surface. */
 const framePadding = 2;
 
-function tapFeedback(): void {
-  if (Settings.volume > 0) Haptics.tap();
-}
-
 /** The app's framed text button. */
 export function CustomButton({
   color,
@@ -88,7 +83,7 @@ export function CustomButton({
     const heldFor = downAt.current === undefined ? 0 : e.timeStamp - downAt.current;
     downAt.current = undefined;
     if (e.detail > 0 && heldFor >= longPressMs) return;
-    tapFeedback();
+    AudioManager.tapFeedback();
     onPressed();
   };
 

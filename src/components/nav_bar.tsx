@@ -1,4 +1,5 @@
 import { useLayoutEffect, useState } from "preact/hooks";
+import { AudioManager } from "../additionals/audio_manager";
 import { Responsive } from "../additionals/responsive";
 import { Settings } from "../additionals/settings";
 import { rebuildTargets } from "../app_root";
@@ -8,7 +9,6 @@ import { MainPage } from "../pages/main_page";
 import { SettingsPage } from "../pages/settings_page";
 import { StatsPage } from "../pages/stats_page";
 import { applyPalette } from "../palette_css";
-import { Haptics } from "../platform/audio_player";
 import { Tour } from "../platform/tour_overlay";
 import { CustomShowcaseWidget } from "./custom_showcase_widget";
 import { CustomTextfieldState } from "./custom_textfield";
@@ -83,7 +83,7 @@ export function NavBar({ initialIndex }: NavBarProps) {
   const pages = [MainPage, ChallengePage, StatsPage, SettingsPage];
 
   const select = (index: number) => {
-    if (Settings.volume !== 0) Haptics.tap();
+    AudioManager.tapFeedback();
     setCurrentPageIndex(index);
   };
 
