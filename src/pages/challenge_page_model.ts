@@ -1,0 +1,206 @@
+import { AudioManager, Sound } from "../additionals/audio_manager";
+import {
+  BinType,
+  type ConvertibleTypes,
+  createConvertible,
+  directionTypes,
+  randomDirection,
+} from "../additionals/convertible_types";
+import { type CustomAchievement, CustomGamesServices } from "../additionals/custom_games_services";
+import { fireAndForget } from "../additionals/fire_and_forget";
+import { Revision } from "../additionals/observable";
+import { Statistics } from "../additionals/stats";
+import { Countdown } from "../components/timer_widget_model";
+import { Platform, Random } from "../platform/platform";
+
+/** One answered task of a run. */
+export interface ChallengeTask {
+  readonly options: readonly string[];
+  readonly correctIndex: number;
+  readonly selectedIndex: number;
+}
+
+export const runSeconds = 90;
+/** How long right and wrong stay marked before the next task. */
+export const feedbackMs = 300;
+export const maxDifficulty = 5;
+
+/** Unlocked when the run's correct count reaches the key. */
+const correctCountAchievements: ReadonlyMap<number, CustomAchievement> = new Map([
+  [10, CustomGamesServices.quickThinker],
+  [20, CustomGamesServices.speedySolver],
+  [30, CustomGamesServices.brainBuzzer],
+]);
+
+/** What the last event was, for the live region; `n` tells equal verdicts in a row apart. */
+export interface Verdict {
+  readonly kind: "right" | "wrong" | "timeIsOver";
+  readonly n: number;
+}
+
+/** A timed run of multiple-choice conversions: the challenge page's live state. */
+export class ChallengePageModel {
+  started = false;
+  timeIsOver = false;
+  currentDifficulty = 1;
+  givenNumber: ConvertibleTypes | undefined;
+  targetType: ConvertibleTypes | undefined;
+  answerOptions: string[] = [];
+  correctAnswerIndex = 0;
+  selectedAnswerIndex: number | undefined;
+  showCorrectSelection = false;
+  completedTasks = 0;
+  correctlyAnsweredTasks = 0;
+  challengeTasks: ChallengeTask[] = [];
+  /** The run's countdown; a stopped one (00:00) before the first run and after each. */
+  countdown: Countdown = new Countdown({
+    seconds: runSeconds,
+    running: false,
+    onTimeIsOver: () => {},
+  });
+  verdict: Verdict | undefined;
+
+  /** Bumped once after every change of the state above. */
+  readonly changes = new Revision();
+
+  private readonly random: Random;
+  /** Tells a pause that outlived its run from one of the current run. */
+  private run = 0;
+
+  constructor(random: Random = new Random()) {
+    this.random = random;
+  }
+
+  get running(): boolean {
+    return this.started && !this.timeIsOver;
+  }
+
+  /** The correct answer of the current task, as the answers are written. */
+  get correctAnswer(): string | undefined {
+    return this.answerOptions[this.correctAnswerIndex];
+  }
+
+  /** The given number as shown: binary grouped, the others as they are. */
+  get shownGiven(): string {
+    const given = this.givenNumber;
+    if (given === undefined) return "";
+    return given instanceof BinType ? BinType.addPoints(given.value) : given.value;
+  }
+
+  _start(): void {
+    this.countdown.dispose();
+    this.run++;
+    this.started = true;
+    this.timeIsOver = false;
+    this.currentDifficulty = 1;
+    this.completedTasks = 0;
+    this.correctlyAnsweredTasks = 0;
+    this.challengeTasks = [];
+    this.selectedAnswerIndex = undefined;
+    this.verdict = undefined;
+    AudioManager.playSound(Sound.glass_ping);
+    this._drawTask();
+    this.countdown = new Countdown({
+      seconds: runSeconds,
+      running: true,
+      onTimeIsOver: () => this._timeIsOver(),
+    });
+    this.changes.bump();
+    const games = CustomGamesServices;
+    games.report(() => games.unlockAchievement(games.ultimateChallenge));
+  }
+
+  _selectedAnswer(index: number): void {
+    if (!this.running || this.selectedAnswerIndex !== undefined) return;
+    if (!Number.isInteger(index) || index < 0 || index >= this.answerOptions.length) return;
+    this.selectedAnswerIndex = index;
+    const right = index === this.correctAnswerIndex;
+    if (right) {
+      AudioManager.playSound(Sound.correct);
+      this.correctlyAnsweredTasks++;
+      const unlock = correctCountAchievements.get(this.correctlyAnsweredTasks);
+      const games = CustomGamesServices;
+      if (unlock) games.report(() => games.unlockAchievement(unlock));
+    } else {
+      AudioManager.playSound(Sound.incorrect);
+    }
+    this.completedTasks++;
+    this.showCorrectSelection = true;
+    this.challengeTasks.push({
+      options: [...this.answerOptions],
+      correctIndex: this.correctAnswerIndex,
+      selectedIndex: index,
+    });
+    this.verdict = { kind: right ? "right" : "wrong", n: this.completedTasks };
+    this.changes.bump();
+    const run = this.run;
+    // Not cancelled: the next task checks that its run is still going.
+    Platform.scheduler.after(feedbackMs, () => {
+      if (run === this.run && this.running) this._generateTask();
+    });
+  }
+
+  _generateTask(): void {
+    this._drawTask();
+    this.changes.bump();
+  }
+
+  _timeIsOver(): void {
+    if (!this.running) return;
+    this.timeIsOver = true;
+    this.showCorrectSelection = false;
+    // Shows 00:00 from now until the next start.
+    this.countdown.dispose();
+    this.countdown = new Countdown({ seconds: runSeconds, running: false, onTimeIsOver: () => {} });
+    this.verdict = { kind: "timeIsOver", n: this.completedTasks + 1 };
+    const correct = this.correctlyAnsweredTasks;
+    const incorrect = this.completedTasks - correct;
+    fireAndForget(
+      Statistics.addChallengeRun(correct, incorrect, this.currentDifficulty),
+      "saving the challenge run",
+    );
+    const games = CustomGamesServices;
+    games.report(() => games.increaseChallengeModeLeaderboardScore(correct, incorrect));
+    AudioManager.playSound(Sound.success);
+    this.changes.bump();
+  }
+
+  /** Stops the countdown and any pending pause for good (the page went away). */
+  dispose(): void {
+    this.run++;
+    this.countdown.dispose();
+  }
+
+  private _drawTask(): void {
+    const answeredRight =
+      this.selectedAnswerIndex !== undefined &&
+      this.selectedAnswerIndex === this.correctAnswerIndex;
+    if (
+      answeredRight &&
+      this.correctlyAnsweredTasks % 10 === 0 &&
+      this.currentDifficulty < maxDifficulty
+    ) {
+      this.currentDifficulty++;
+    }
+    this.showCorrectSelection = false;
+    this.selectedAnswerIndex = undefined;
+    this._setRandomType();
+    const given = this.givenNumber as ConvertibleTypes;
+    const target = this.targetType as ConvertibleTypes;
+    given.generateRandom(this.currentDifficulty);
+    const options = target.generateRandomOptions(given.intVal, this.currentDifficulty);
+    this.correctAnswerIndex = this.random.nextInt(options.length + 1);
+    options.splice(
+      this.correctAnswerIndex,
+      0,
+      target.convertToType(given.intVal, this.currentDifficulty),
+    );
+    this.answerOptions = options;
+  }
+
+  _setRandomType(): void {
+    const [given, target] = directionTypes(randomDirection(this.random));
+    this.givenNumber = createConvertible(given);
+    this.targetType = createConvertible(target);
+  }
+}
