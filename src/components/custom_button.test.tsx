@@ -84,3 +84,25 @@ it("takes up a long press without pressing, but still presses from the keyboard"
   fireEvent.click(button);
   expect(onPressed).toHaveBeenCalledTimes(2);
 });
+
+it("keeps one splash element however many taps, and drops it when its animation ends", () => {
+  const { button } = renderButton();
+  for (let i = 0; i < 20; i++) tap(button);
+  // Under reduced motion the animation never runs, so no end event comes to remove it.
+  expect(button.querySelectorAll(".custom-button-splash")).toHaveLength(1);
+  fireEvent.animationEnd(button.querySelector(".custom-button-splash") as Element);
+  expect(button.querySelectorAll(".custom-button-splash")).toHaveLength(0);
+});
+
+it("when disabled stays focusable but neither presses nor splashes", () => {
+  const buzz = vi.spyOn(Haptics, "tap").mockImplementation(() => {});
+  const { onPressed, button } = renderButton({ disabled: true });
+  button.focus();
+  tap(button);
+  fireEvent.click(button);
+  expect(onPressed).not.toHaveBeenCalled();
+  expect(buzz).not.toHaveBeenCalled();
+  expect(button.getAttribute("aria-disabled")).toBe("true");
+  expect(document.activeElement).toBe(button);
+  expect(button.querySelector(".custom-button-splash")).toBeNull();
+});

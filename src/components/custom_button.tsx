@@ -1,5 +1,5 @@
 import type { ComponentChild, TargetedMouseEvent, TargetedPointerEvent } from "preact";
-import { useRef } from "preact/hooks";
+import { useRef, useState } from "preact/hooks";
 import { AudioManager } from "../additionals/audio_manager";
 import "./custom_button.css";
 
@@ -42,6 +42,19 @@ export interface CustomButtonProps {
   radius?: number;
   borderWidth?: number;
   testId?: string;
+  /** Shown and focusable but not pressable, e.g. while an answer is being marked. */
+  disabled?: boolean;
+  /** The accessible name, when the label alone does not say it. */
+  ariaLabel?: string;
+  /** Extra classes of the frame, for the page's layout. */
+  class?: string;
+}
+
+interface Splash {
+  readonly n: number;
+  readonly left: number;
+  readonly top: number;
+  readonly size: number;
 }
 
 export const defaultMargin = EdgeInsets.symmetric({ vertical: 10, horizontal: 20 });
@@ -61,27 +74,32 @@ export function CustomButton({
   radius = 10,
   borderWidth = 1.5,
   testId,
+  disabled = false,
+  ariaLabel,
+  class: extraClass,
 }: CustomButtonProps) {
   const downAt = useRef<number | undefined>(undefined);
+  // One splash at a time, drawn by the render: a new tap restarts it, its end removes it.
+  const [splash, setSplash] = useState<Splash | undefined>(undefined);
 
   const onPointerDown = (e: TargetedPointerEvent<HTMLButtonElement>) => {
     downAt.current = e.timeStamp;
-    const surface = e.currentTarget;
-    const box = surface.getBoundingClientRect();
+    if (disabled) return;
+    const box = e.currentTarget.getBoundingClientRect();
     // The splash grows from where the finger landed.
-    const splash = surface.ownerDocument.createElement("span");
-    splash.className = "custom-button-splash";
     const size = 2 * Math.hypot(box.width, box.height);
-    splash.style.width = splash.style.height = `${size}px`;
-    splash.style.left = `${e.clientX - box.left - size / 2}px`;
-    splash.style.top = `${e.clientY - box.top - size / 2}px`;
-    splash.addEventListener("animationend", () => splash.remove(), { once: true });
-    surface.appendChild(splash);
+    setSplash({
+      n: (splash?.n ?? 0) + 1,
+      left: e.clientX - box.left - size / 2,
+      top: e.clientY - box.top - size / 2,
+      size,
+    });
   };
 
   const onClick = (e: TargetedMouseEvent<HTMLButtonElement>) => {
     const heldFor = downAt.current === undefined ? 0 : e.timeStamp - downAt.current;
     downAt.current = undefined;
+    if (disabled) return;
     if (e.detail > 0 && heldFor >= longPressMs) return;
     AudioManager.tapFeedback();
     onPressed();
@@ -89,7 +107,7 @@ export function CustomButton({
 
   return (
     <div
-      class="custom-button"
+      class={extraClass ? `custom-button ${extraClass}` : "custom-button"}
       style={{
         margin: css(margin),
         padding: `${framePadding}px`,
@@ -105,11 +123,28 @@ export function CustomButton({
         type="button"
         class="custom-button-surface"
         data-testid={testId}
+        aria-label={ariaLabel}
+        // Not the disabled attribute: that would drop the focus to the page.
+        aria-disabled={disabled ? "true" : undefined}
         style={{ padding: css(insets), borderRadius: `${radius - framePadding}px` }}
         onPointerDown={onPointerDown}
         onClick={onClick}
         onContextMenu={(e) => e.preventDefault()}
       >
+        {splash && (
+          <span
+            key={splash.n}
+            class="custom-button-splash"
+            aria-hidden="true"
+            style={{
+              width: `${splash.size}px`,
+              height: `${splash.size}px`,
+              left: `${splash.left}px`,
+              top: `${splash.top}px`,
+            }}
+            onAnimationEnd={() => setSplash(undefined)}
+          />
+        )}
         {child}
       </button>
     </div>
