@@ -18,6 +18,7 @@ export interface MaterialLocalizations {
   readonly popupMenuLabel: string;
   readonly closeButtonTooltip: string;
   readonly backButtonTooltip: string;
+  readonly shareButtonLabel: string;
   /** Both counted from 1; throws a RangeError unless 1 <= tabIndex <= tabCount. */
   tabLabel(tabIndex: number, tabCount: number): string;
   readonly scriptCategory: ScriptCategory;
@@ -42,6 +43,7 @@ export interface MaterialTexts {
   readonly popupMenuLabel: string;
   readonly closeButtonTooltip: string;
   readonly backButtonTooltip: string;
+  readonly shareButtonLabel: string;
   readonly tabLabelRaw: string;
   readonly scriptCategory: ScriptCategory;
 }
@@ -58,6 +60,7 @@ const englishTexts: MaterialTexts = {
   popupMenuLabel: "Popup menu",
   closeButtonTooltip: "Close",
   backButtonTooltip: "Back",
+  shareButtonLabel: "Share",
   tabLabelRaw: "Tab $tabIndex of $tabCount",
   scriptCategory: "englishLike",
 };
@@ -72,6 +75,7 @@ export const materialTexts: Readonly<Record<MaterialLanguage, MaterialTexts>> = 
     popupMenuLabel: "Pop-up-Menü",
     closeButtonTooltip: "Schließen",
     backButtonTooltip: "Zurück",
+    shareButtonLabel: "Teilen",
     tabLabelRaw: "Tab $tabIndex von $tabCount",
     scriptCategory: "englishLike",
   },
@@ -85,6 +89,7 @@ export const materialTexts: Readonly<Record<MaterialLanguage, MaterialTexts>> = 
     popupMenuLabel: "Menú emergente",
     closeButtonTooltip: "Cerrar",
     backButtonTooltip: "Atrás",
+    shareButtonLabel: "Compartir",
     tabLabelRaw: "Pestaña $tabIndex de $tabCount",
     scriptCategory: "englishLike",
   },
@@ -97,6 +102,7 @@ export const materialTexts: Readonly<Record<MaterialLanguage, MaterialTexts>> = 
     popupMenuLabel: "Menu contextuel",
     closeButtonTooltip: "Fermer",
     backButtonTooltip: "Retour",
+    shareButtonLabel: "Partager",
     tabLabelRaw: "Onglet $tabIndex sur $tabCount",
     scriptCategory: "englishLike",
   },
@@ -109,6 +115,7 @@ export const materialTexts: Readonly<Record<MaterialLanguage, MaterialTexts>> = 
     popupMenuLabel: "पॉप-अप मेन्यू",
     closeButtonTooltip: "बंद करें",
     backButtonTooltip: "वापस जाएं",
+    shareButtonLabel: "शेयर करें",
     tabLabelRaw: "$tabCount में से टैब $tabIndex",
     // Devanagari needs taller line boxes than Latin script.
     scriptCategory: "tall",
@@ -122,6 +129,7 @@ export const materialTexts: Readonly<Record<MaterialLanguage, MaterialTexts>> = 
     popupMenuLabel: "Menu popup",
     closeButtonTooltip: "Chiudi",
     backButtonTooltip: "Indietro",
+    shareButtonLabel: "Condividi",
     tabLabelRaw: "Scheda $tabIndex di $tabCount",
     scriptCategory: "englishLike",
   },
@@ -136,6 +144,7 @@ export const materialTexts: Readonly<Record<MaterialLanguage, MaterialTexts>> = 
     popupMenuLabel: "Всплывающее меню",
     closeButtonTooltip: "Закрыть",
     backButtonTooltip: "Назад",
+    shareButtonLabel: "Поделиться",
     tabLabelRaw: "Вкладка $tabIndex из $tabCount",
     scriptCategory: "englishLike",
   },
@@ -176,6 +185,7 @@ export class LocaleMaterialLocalizations implements MaterialLocalizations {
   readonly popupMenuLabel: string;
   readonly closeButtonTooltip: string;
   readonly backButtonTooltip: string;
+  readonly shareButtonLabel: string;
   readonly scriptCategory: ScriptCategory;
   private readonly tabLabelRaw: string;
 
@@ -193,6 +203,7 @@ export class LocaleMaterialLocalizations implements MaterialLocalizations {
     this.popupMenuLabel = texts.popupMenuLabel;
     this.closeButtonTooltip = texts.closeButtonTooltip;
     this.backButtonTooltip = texts.backButtonTooltip;
+    this.shareButtonLabel = texts.shareButtonLabel;
     this.scriptCategory = texts.scriptCategory;
     this.tabLabelRaw = texts.tabLabelRaw;
   }

@@ -68,3 +68,12 @@ export const CloseIcon = ({ size }: IconProps) => (
     <path d="M6.5 6.5l11 11M17.5 6.5l-11 11" />
   </Icon>
 );
+
+export const ShareIcon = ({ size }: IconProps) => (
+  <Icon size={size}>
+    <circle cx="17.5" cy="5.5" r="2.5" />
+    <circle cx="6.5" cy="12" r="2.5" />
+    <circle cx="17.5" cy="18.5" r="2.5" />
+    <path d="M8.7 10.7l6.6-3.9M8.7 13.3l6.6 3.9" />
+  </Icon>
+);

@@ -1,9 +1,75 @@
-import { text } from "../l10n/app_localizations";
+import { CustomGamesServices } from "../additionals/custom_games_services";
+import { Statistics } from "../additionals/stats";
+import { CustomButton, EdgeInsets } from "../components/custom_button";
+import { useObservable } from "../components/use_observable";
+import { type TextKey, text } from "../l10n/app_localizations";
+import { ChallengeStatsRows } from "./challenge_stats_rows";
+import { SliderStatsWidget } from "./slider_stats_widget";
+import { getGuessStatistic, noRate } from "./stats_page_model";
+import "./stats_page.css";
 
-export function StatsPage() {
+function PageButton({ label, onPressed }: { label: TextKey; onPressed: () => void }) {
   return (
-    <section class="page placeholder-page">
+    <CustomButton
+      color="var(--SecondaryColor)"
+      accentColor="var(--TertiaryColor)"
+      borderWidth={3}
+      radius={10}
+      insets={EdgeInsets.symmetric({ vertical: 12, horizontal: 18 })}
+      margin={EdgeInsets.symmetric({ vertical: 0, horizontal: 20 })}
+      onPressed={onPressed}
+      child={<span class="stats-button-label">{text(label)}</span>}
+    />
+  );
+}
+
+/** The statistics page: practice bars, the rate, the challenge records and the service's lists. */
+export function StatsPage() {
+  // Current whenever visible: an answer or a run that ends on another page redraws it too.
+  useObservable(Statistics.changes);
+  const rate = getGuessStatistic();
+
+  return (
+    <div class="page stats-page">
       <h1 class="page-title">{text("statistics")}</h1>
-    </section>
+      <SliderStatsWidget />
+      {rate !== noRate && (
+        <div class="panel stats-panel rate-box" data-testid="rate-box">
+          <span class="rate-value" data-testid="rate">
+            {rate}
+          </span>
+          <span class="rate-label">{text("correctGuessRate")}</span>
+        </div>
+      )}
+      {Statistics.timesPlayed !== 0 && (
+        <div class="panel stats-panel challenge-box" data-testid="challenge-box">
+          <div class="challenge-head">
+            <h2 class="challenge-title">{text("challengeModeStats")}</h2>
+          </div>
+          <ChallengeStatsRows
+            labels={{
+              bestRun: `${text("bestRun")}:`,
+              total: `${text("total")}:`,
+              timesPlayed: `${text("timesPlayed")}:`,
+              maxReachedDifficulty: `${text("maxReachedDifficulty")}:`,
+            }}
+          />
+        </div>
+      )}
+      <div class="stats-buttons">
+        <PageButton
+          label="showConversionLeaderboard"
+          onPressed={() =>
+            CustomGamesServices.showLeaderboard(CustomGamesServices.conversionLeaderboard)
+          }
+        />
+        <PageButton
+          label="showChallengeModeLeaderboard"
+          onPressed={() =>
+            CustomGamesServices.showLeaderboard(CustomGamesServices.challengeModeLeaderboard)
+          }
+        />
+      </div>
+    </div>
   );
 }

@@ -1,0 +1,59 @@
+import { Statistics } from "../additionals/stats";
+import { correctColor, incorrectColor } from "./stats_page_model";
+
+export interface ChallengeStatsLabels {
+  bestRun: string;
+  total: string;
+  timesPlayed: string;
+  maxReachedDifficulty: string;
+}
+
+function Pair({ correct, incorrect }: { correct: number; incorrect: number }) {
+  return (
+    <span class="record-values">
+      <span class="record-number" style={{ color: correctColor }}>
+        {correct}
+      </span>
+      <span class="record-separator">{" | "}</span>
+      <span class="record-number" style={{ color: incorrectColor }}>
+        {incorrect}
+      </span>
+    </span>
+  );
+}
+
+/** The four record lines of the challenge box, on the page and in the shared picture. */
+export function ChallengeStatsRows({ labels }: { labels: ChallengeStatsLabels }) {
+  const rows: [string, string, preact.ComponentChild][] = [
+    [
+      "best-run",
+      labels.bestRun,
+      <Pair correct={Statistics.bestRunCorrect} incorrect={Statistics.bestRunIncorrect} />,
+    ],
+    [
+      "total",
+      labels.total,
+      <Pair correct={Statistics.totalCorrect} incorrect={Statistics.totalIncorrect} />,
+    ],
+    [
+      "times-played",
+      labels.timesPlayed,
+      <span class="record-number">{Statistics.timesPlayed}</span>,
+    ],
+    [
+      "max-difficulty",
+      labels.maxReachedDifficulty,
+      <span class="record-number">{Statistics.maxReachedDifficulty}</span>,
+    ],
+  ];
+  return (
+    <dl class="record-rows">
+      {rows.map(([id, label, value]) => (
+        <div class="record-row" key={id} data-testid={id}>
+          <dt class="record-label">{label}</dt>
+          <dd class="record-value">{value}</dd>
+        </div>
+      ))}
+    </dl>
+  );
+}

@@ -1,0 +1,42 @@
+import { Responsive } from "../additionals/responsive";
+import { Statistics } from "../additionals/stats";
+import { PassiveSlider2 } from "../components/custom_passive_slider";
+import { text } from "../l10n/app_localizations";
+import { getStatsVal, sliderColors } from "./stats_page_model";
+
+/** One column per difficulty: its number, its bar, and correct over wrong answers. */
+function createSliderList() {
+  const thickness = Responsive.isTablet() ? 10 : 3;
+  return [1, 2, 3, 4, 5].map((d) => {
+    const entry = Statistics.stats[d - 1];
+    return (
+      <div class="slider-column" key={d} data-testid={`difficulty-${d}`}>
+        <span class="slider-level">{d}</span>
+        <PassiveSlider2
+          height={150}
+          thickness={thickness}
+          fraction={getStatsVal(d - 1)}
+          inactiveColor="var(--TertiaryColor)"
+          activeColor={sliderColors[d - 1] as string}
+        />
+        <span class="slider-count" data-testid="count-correct">
+          {entry?.correct ?? 0}
+        </span>
+        <span class="slider-rule" aria-hidden="true" />
+        <span class="slider-count" data-testid="count-incorrect">
+          {entry?.incorrect ?? 0}
+        </span>
+      </div>
+    );
+  });
+}
+
+/** The difficulty panel: on the page and in the shared practice picture alike. */
+export function SliderStatsWidget() {
+  return (
+    <div class="panel stats-panel difficulty-panel">
+      <h2 class="stats-label">{text("difficulty")}</h2>
+      <div class="slider-row">{createSliderList()}</div>
+    </div>
+  );
+}

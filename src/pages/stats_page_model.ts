@@ -1,0 +1,46 @@
+import { type Argb, CustomColors, toCss } from "../additionals/colors";
+import { Statistics, type Stats } from "../additionals/stats";
+
+/**
+ * The overall correct-guess rate with one decimal and a point in every language, e.g. "66.7%".
+ * Counted in whole numbers so a rate that is exactly a half (1 in 2000) rounds up, as it should.
+ */
+export function getGuessStatistic(stats: readonly Stats[] = Statistics.stats): string {
+  let correct = 0;
+  let all = 0;
+  for (const s of stats) {
+    correct += s.correct;
+    all += s.correct + s.incorrect;
+  }
+  // Per mille, rounded half up: floor((1000c + all/2) / all), in integers.
+  const perMille = all === 0 ? 0 : Math.floor((2000 * correct + all) / (2 * all));
+  return `${Math.floor(perMille / 10)}.${perMille % 10}%`;
+}
+
+/** What the page hides the rate box at. */
+export const noRate = "0.0%";
+
+/** Correct share of one difficulty (index 0 to 4); 0 when it has no answers. */
+export function getStatsVal(index: number, stats: readonly Stats[] = Statistics.stats): number {
+  const entry = stats[index];
+  if (entry === undefined) return 0;
+  const all = entry.correct + entry.incorrect;
+  return all === 0 ? 0 : entry.correct / all;
+}
+
+/** The colour with its alpha replaced, as CSS. */
+export function withAlpha(color: Argb, alpha: number): string {
+  return toCss((((alpha & 0xff) << 24) | (color & 0xffffff)) >>> 0);
+}
+
+/** Bar colours for difficulties 1 to 5. */
+export const sliderColors: readonly string[] = [
+  "var(--HighlightColor)",
+  toCss(0xff22bfb5),
+  toCss(0xff7751ff),
+  "var(--SecondaryHighlightColor)",
+  "var(--TertiaryHighlightColor)",
+];
+
+export const correctColor = withAlpha(CustomColors.HighlightColor, 240);
+export const incorrectColor = withAlpha(CustomColors.TertiaryHighlightColor, 215);
