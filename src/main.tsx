@@ -1,7 +1,10 @@
 import { render } from "preact";
 import { AppLocale } from "./additionals/app_locale";
-import { NavBar } from "./components/nav_bar";
+import { CustomColors } from "./additionals/colors";
+import { Settings } from "./additionals/settings";
+import { appPages } from "./app_pages";
 import { MainApp } from "./main_app";
+import { NavBar } from "./nav_bar";
 import { Audio, WebAudioPlayers } from "./platform/audio_player";
 import { registerOfflineCache, wireBrowserPlatform } from "./platform/browser";
 import { GamesServices } from "./platform/games_service";
@@ -20,8 +23,11 @@ export function main(): void {
   GamesServices.client = new OnDeviceGamesService(() => AppLocale.language ?? "de");
   Tour.overlay = new LazyTourOverlay();
   registerOfflineCache();
+  // The device's theme and language until the settings are read.
+  CustomColors.setThemeMode(Settings.themeMode);
+  AppLocale.apply(Settings.locale);
   render(
-    <MainApp startup={startup} running={() => <NavBar initialIndex={0} />} />,
+    <MainApp startup={startup} running={() => <NavBar pages={appPages} initialIndex={0} />} />,
     document.getElementById("app") as HTMLElement,
   );
 }

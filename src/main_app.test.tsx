@@ -1,7 +1,9 @@
 // @vitest-environment jsdom
 import { act, render, screen } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AppLocale } from "./additionals/app_locale";
 import { DataStorage } from "./additionals/data_storage";
+import { Responsive } from "./additionals/responsive";
 import { Settings } from "./additionals/settings";
 import { MainApp } from "./main_app";
 import { Platform } from "./platform/platform";
@@ -89,8 +91,8 @@ describe("MainApp start-up", () => {
       },
     });
     await advance(0);
-    await act(() => MainApp.of()?.forceRebuild());
-    await act(() => MainApp.of()?.forceRebuild());
+    await act(() => AppLocale.changes.bump());
+    await act(() => Responsive.changes.bump());
     expect(runs).toBe(1);
     expect(screen.getByTestId("running-view")).toBeTruthy();
   });

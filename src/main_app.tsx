@@ -3,19 +3,11 @@ import { AppLocale } from "./additionals/app_locale";
 import { CustomColors } from "./additionals/colors";
 import { Responsive } from "./additionals/responsive";
 import { Settings } from "./additionals/settings";
-import { type Rebuildable, rebuildTargets } from "./app_root";
+import { useObservable } from "./components/use_observable";
 import { applyPalette } from "./palette_css";
 import { Platform } from "./platform/platform";
 
-/** What other parts may ask of the app root: `forceRebuild` redraws everything, start-up is not repeated. */
-export type AppRootState = Rebuildable;
-
 export const supportedLanguages = ["de", "en", "es", "fr", "hi", "it", "la", "ru"] as const;
-
-function useRebuild(): () => void {
-  const [, setBuild] = useState(0);
-  return () => setBuild((n) => n + 1);
-}
 
 export interface MainAppProps {
   /** The start-up sequence; it runs once, on the first build. */
@@ -24,29 +16,25 @@ export interface MainAppProps {
   running: () => preact.ComponentChild;
 }
 
+/** Runs the start-up once, then shows the running view; redraws all on a new language, palette or size. */
 export function MainApp({ startup, running }: MainAppProps) {
-  const rebuild = useRebuild();
   const [started, setStarted] = useState(false);
-  // Created on the first build and kept for the life of the root, so it never runs twice.
-  useState(() =>
+  useObservable(AppLocale.changes);
+  useObservable(Responsive.changes);
+  const palette = useObservable(CustomColors.changes);
+
+  useEffect(() => {
     startup()
       .catch((e: unknown) => Platform.console.log(`start-up failed: ${String(e)}`))
-      .finally(() => setStarted(true)),
-  );
-
-  CustomColors.setThemeMode(Settings.themeMode);
-  AppLocale.apply(Settings.locale);
-  useLayoutEffect(applyPalette);
-
-  useLayoutEffect(() => {
-    rebuildTargets.root = { forceRebuild: rebuild };
-    return () => {
-      rebuildTargets.root = undefined;
-    };
+      .finally(() => setStarted(true));
   }, []);
-  useEffect(() => Platform.viewport.onChange(rebuild), []);
+  useLayoutEffect(applyPalette, [palette]);
+  useEffect(() => Responsive.follow(), []);
   // With the theme on system, the palette follows the device while the app runs.
-  useEffect(() => Platform.brightness.onChange(rebuild), []);
+  useEffect(
+    () => Platform.brightness.onChange(() => CustomColors.setThemeMode(Settings.themeMode)),
+    [],
+  );
 
   const style = { "--text-scale": String(Responsive.textScale()) };
   return (
@@ -61,6 +49,3 @@ export function MainApp({ startup, running }: MainAppProps) {
     </div>
   );
 }
-
-/** The state of the mounted app root, or undefined when none is mounted. */
-MainApp.of = (): AppRootState | undefined => rebuildTargets.root;

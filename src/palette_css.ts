@@ -1,7 +1,8 @@
 import { CustomColors, toCss } from "./additionals/colors";
+import { Platform } from "./platform/platform";
 
 let appliedPalette = "";
-let fadeTimer: ReturnType<typeof setTimeout> | undefined;
+let stopFade = () => {};
 
 /** The palette reaches every element, sheets and banners outside the root too, as CSS variables. */
 export function applyPalette(): void {
@@ -11,8 +12,8 @@ export function applyPalette(): void {
   const html = document.documentElement;
   if (appliedPalette !== "") {
     html.classList.add("theme-fading");
-    clearTimeout(fadeTimer);
-    fadeTimer = setTimeout(() => html.classList.remove("theme-fading"), 250);
+    stopFade();
+    stopFade = Platform.scheduler.after(250, () => html.classList.remove("theme-fading"));
   }
   appliedPalette = palette;
   for (const [name, value] of variables) html.style.setProperty(name, value);

@@ -48,12 +48,12 @@ export async function futures(steps: StartupSteps): Promise<void> {
   const all = Promise.all(
     steps.parallel(storage).map((p) => p.catch((e: unknown) => report("initialiser", e))),
   );
-  let timer: ReturnType<typeof setTimeout> | undefined;
+  let stopLimit = () => {};
   const limit = new Promise<"timeout">((resolve) => {
-    timer = setTimeout(() => resolve("timeout"), startupLimitMs);
+    stopLimit = Platform.scheduler.after(startupLimitMs, () => resolve("timeout"));
   });
   const outcome = await Promise.race([all, limit]);
-  clearTimeout(timer);
+  stopLimit();
   if (outcome === "timeout") {
     Platform.console.log("timeout");
     steps.onTimeout();

@@ -10,10 +10,13 @@ import {
   type MaterialLocalizations,
   materialLocalizationsFor,
 } from "./latin_intl";
+import { Revision } from "./observable";
 
-/** The language the app shows, with its text sets; the app root applies it at each build. */
+/** The language the app shows, with its text sets; settings apply it when it is loaded or chosen. */
 export class AppLocale {
   static language: SupportedLanguage | undefined;
+  /** Bumped when the language or its control texts change, so every text is drawn again. */
+  static readonly changes = new Revision();
   /** Labels and formats of the app's own controls (sheets, dialogs, menus) in the current language. */
   static material: MaterialLocalizations = materialLocalizationsFor("de");
 
@@ -28,11 +31,14 @@ export class AppLocale {
       if (laMaterialLocalizationsDelegate.isSupported(language)) {
         laMaterialLocalizationsDelegate.load(language).then(
           (set) => {
-            if (AppLocale.language === language) AppLocale.material = set;
+            if (AppLocale.language !== language) return;
+            AppLocale.material = set;
+            AppLocale.changes.bump();
           },
           (e: unknown) => Platform.console.log(`Latin control texts unavailable: ${String(e)}`),
         );
       }
+      AppLocale.changes.bump();
     }
     return language;
   }

@@ -1,4 +1,5 @@
-import { binKind, type KeyboardProps, keyboardHeight, NumberKeyboard } from "./number_keyboard";
+import { binKind, keyboardHeight } from "./keyboard_kinds";
+import { type KeyboardProps, NumberKeyboard } from "./number_keyboard";
 
 /** The keyboard of the binary system. */
 export function BinKeyboard(props: KeyboardProps) {

@@ -1,4 +1,5 @@
 import { Platform } from "../platform/platform";
+import { Revision } from "./observable";
 import { ThemeMode } from "./theme_mode_extension";
 
 /** A 32-bit ARGB colour in sRGB, alpha first. */
@@ -77,12 +78,16 @@ export class CustomColors {
   static readonly HighlightColor: Argb = 0xff22bf84;
   static readonly SecondaryHighlightColor: Argb = 0xffff9151;
   static readonly TertiaryHighlightColor: Argb = 0xffff6156;
+  /** Bumped when the palette changes, so views and the page's colours follow. */
+  static readonly changes = new Revision();
 
   static setThemeMode(mode: ThemeMode): void {
     const dark =
       mode === ThemeMode.dark || (mode === ThemeMode.system && Platform.brightness.isDark());
+    const before = CustomColors.PrimaryColor;
     if (dark) CustomColors._setDarkMode();
     else CustomColors._setLightMode();
+    if (CustomColors.PrimaryColor !== before) CustomColors.changes.bump();
   }
 
   private static _load(set: 0 | 1): void {

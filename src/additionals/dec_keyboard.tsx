@@ -1,4 +1,5 @@
-import { decKind, type KeyboardProps, keyboardHeight, NumberKeyboard } from "./number_keyboard";
+import { decKind, keyboardHeight } from "./keyboard_kinds";
+import { type KeyboardProps, NumberKeyboard } from "./number_keyboard";
 
 /** The keyboard of the decimal system. */
 export function DecKeyboard(props: KeyboardProps) {

@@ -1,4 +1,5 @@
-import { hexKind, type KeyboardProps, keyboardHeight, NumberKeyboard } from "./number_keyboard";
+import { hexKind, keyboardHeight } from "./keyboard_kinds";
+import { type KeyboardProps, NumberKeyboard } from "./number_keyboard";
 
 /** The keyboard of the hexadecimal system. */
 export function HexKeyboard(props: KeyboardProps) {

@@ -18,7 +18,7 @@ import {
   keyboardLayout,
   keyFromHardware,
   keyHeight,
-} from "./number_keyboard";
+} from "./keyboard_kinds";
 import { Observable } from "./observable";
 import { Settings } from "./settings";
 

@@ -1,6 +1,10 @@
 import { Platform } from "../platform/platform";
+import { Revision } from "./observable";
 
 export class Responsive {
+  /** Bumped when the screen's size changes, so sizes that depend on it are drawn again. */
+  static readonly changes = new Revision();
+
   /** Tablets have a shortest side above 600 logical pixels (600 itself is a phone). */
   static isTablet(): boolean {
     return Platform.viewport.shortestSide() > 600;
@@ -8,5 +12,10 @@ export class Responsive {
 
   static textScale(): number {
     return Responsive.isTablet() ? 1.5 : 1.0;
+  }
+
+  /** Publishes the viewport's changes on `changes` until the returned stop is called. */
+  static follow(): () => void {
+    return Platform.viewport.onChange(() => Responsive.changes.bump());
   }
 }

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { rebuildTargets } from "../app_root";
 import { GamesServices } from "../platform/games_service";
 import { Platform } from "../platform/platform";
 import { useTempDocuments } from "../test/fixtures";
 import { RecordingGamesService } from "../test/recording_games_service";
+import { AppLocale } from "./app_locale";
 import { CustomColors } from "./colors";
 import { CustomGamesServices } from "./custom_games_services";
 import { DataStorage } from "./data_storage";
@@ -21,8 +21,6 @@ beforeEach(() => {
   GamesServices.client = games;
   deviceDark = false;
   Platform.brightness = { isDark: () => deviceDark, onChange: () => () => {} };
-  rebuildTargets.root = undefined;
-  rebuildTargets.navBar = undefined;
 });
 
 async function load(file?: object): Promise<DataStorage> {
@@ -116,25 +114,29 @@ describe("Settings changes", () => {
     );
   });
 
-  it("a change of theme switches the palette and redraws the navigation bar", async () => {
+  it("a change of theme switches the palette and publishes it once", async () => {
+    deviceDark = true;
     await load({ difficulty: 1 });
-    let rebuilt = 0;
-    rebuildTargets.navBar = { forceRebuild: () => rebuilt++ };
+    let published = 0;
+    const stop = CustomColors.changes.subscribe(() => published++);
     await Settings.changeThemeMode(ThemeMode.light);
+    await Settings.changeThemeMode(ThemeMode.light);
+    stop();
     expect(CustomColors.PrimaryColor).toBe(0xffe8e8e8);
-    expect(rebuilt).toBe(1);
+    expect(published).toBe(1);
     expect((await stored()).themeMode).toBe(1);
   });
 
-  it("a change of language rebuilds the root and unlocks the Latin achievement on every switch to Latin", async () => {
+  it("a change of language applies and publishes it and unlocks the Latin achievement on every switch to Latin", async () => {
     await load({ difficulty: 1 });
-    let rebuilt = 0;
-    rebuildTargets.root = { forceRebuild: () => rebuilt++ };
+    const languages: (string | undefined)[] = [];
+    const stop = AppLocale.changes.subscribe(() => languages.push(AppLocale.language));
     await Settings.changeLocale("la");
     await Settings.changeLocale("de");
     await Settings.changeLocale("la");
     await settle();
-    expect(rebuilt).toBe(3);
+    stop();
+    expect(languages.filter((l, i) => l !== languages[i - 1])).toEqual(["la", "de", "la"]);
     expect(games.argsOf("unlock").map(([item]) => (item as { iOSID: string }).iOSID)).toEqual([
       "lingua_latina",
       "lingua_latina",

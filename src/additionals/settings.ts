@@ -1,5 +1,5 @@
-import { rebuildTargets } from "../app_root";
 import { Platform } from "../platform/platform";
+import { AppLocale } from "./app_locale";
 import { CustomColors } from "./colors";
 import { CustomGamesServices } from "./custom_games_services";
 import type { DataStorage } from "./data_storage";
@@ -58,6 +58,7 @@ export class Settings {
 
     const language = read("language", (k) => storage.getString(k));
     if (language !== undefined) Settings.locale = language === "system" ? undefined : language;
+    AppLocale.apply(Settings.locale);
 
     if (storage.containsKey("difficulty")) {
       Settings.difficulty = ranged("difficulty", 1, 5) ?? Settings.difficulty;
@@ -80,15 +81,14 @@ export class Settings {
     Settings.themeMode = mode;
     CustomColors.setThemeMode(mode);
     Settings.changes.bump();
-    rebuildTargets.navBar?.forceRebuild();
     await Settings._store().setInt("themeMode", mode);
   }
 
   /** `code` undefined follows the device. */
   static async changeLocale(code: string | undefined): Promise<void> {
     Settings.locale = code;
+    AppLocale.apply(code);
     Settings.changes.bump();
-    rebuildTargets.root?.forceRebuild();
     if (code === "la") {
       CustomGamesServices.report(() =>
         CustomGamesServices.unlockAchievement(CustomGamesServices.linguaLatina),

@@ -1,4 +1,5 @@
 import { cloneElement, type VNode } from "preact";
+import { useLayoutEffect } from "preact/hooks";
 import { AppLocale } from "../additionals/app_locale";
 import { text } from "../l10n/app_localizations";
 import { Platform } from "../platform/platform";
@@ -10,8 +11,8 @@ export interface TourKey {
 }
 
 let nextKey = 0;
-// The bubble text of each step as last drawn, so the tour speaks the current language.
-const descriptions: string[] = [];
+// The bubble text of each step on screen, so the tour speaks the current language.
+const descriptions = new Map<number, string>();
 
 export interface CustomShowcaseWidgetProps {
   index: number;
@@ -23,7 +24,12 @@ export interface CustomShowcaseWidgetProps {
 /** Marks a control as a step of the guided tour. */
 export function CustomShowcaseWidget({ index, description, child }: CustomShowcaseWidgetProps) {
   const key = CustomShowcaseWidget.globalKeys[index];
-  descriptions[index] = description;
+  useLayoutEffect(() => {
+    descriptions.set(index, description);
+    return () => {
+      if (descriptions.get(index) === description) descriptions.delete(index);
+    };
+  }, [index, description]);
   return key ? cloneElement(child, { "data-tour": key.id }) : child;
 }
 
@@ -43,7 +49,7 @@ CustomShowcaseWidget.onStepComplete = undefined as ((index: number) => void) | u
 CustomShowcaseWidget.startShowCase = (keys: readonly TourKey[]): void => {
   const steps = keys.map((key) => {
     const index = CustomShowcaseWidget.globalKeys.indexOf(key);
-    return { anchor: key.id, description: descriptions[index] ?? "", index };
+    return { anchor: key.id, description: descriptions.get(index) ?? "", index };
   });
   Tour.overlay.start(
     steps,

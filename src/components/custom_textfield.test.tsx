@@ -9,10 +9,9 @@ import { Platform } from "../platform/platform";
 import {
   CustomTextfield,
   type CustomTextfieldHandle,
-  CustomTextfieldModel,
   type CustomTextfieldProps,
-  CustomTextfieldState,
 } from "./custom_textfield";
+import { CustomTextfieldModel, CustomTextfieldState } from "./custom_textfield_model";
 
 afterEach(cleanup);
 beforeEach(() => {

@@ -1,6 +1,8 @@
 import type { ComponentChild, RefObject } from "preact";
-import { useEffect, useLayoutEffect, useRef } from "preact/hooks";
+import { useLayoutEffect, useRef } from "preact/hooks";
+import { setRootStyleProperty } from "../platform/page_document";
 import { CloseIcon } from "./icons";
+import { useTapOutside } from "./use_tap_outside";
 import "./keyboard_actions.css";
 
 export interface KeyboardActionsProps {
@@ -37,32 +39,26 @@ export function KeyboardActions({
 }: KeyboardActionsProps) {
   const panel = useRef<HTMLDivElement>(null);
   const close = useRef(onClose);
-  close.current = onClose;
+  useLayoutEffect(() => {
+    close.current = onClose;
+  });
   const reserved = barHeight(isTablet) + footerHeight;
 
   // The page pads itself by this much, so the field can scroll clear of the panel.
   useLayoutEffect(() => {
     if (!open) return;
-    const root = document.documentElement.style;
-    root.setProperty("--keyboard-height", `calc(${reserved}px + env(safe-area-inset-bottom, 0px))`);
+    setRootStyleProperty(
+      "--keyboard-height",
+      `calc(${reserved}px + env(safe-area-inset-bottom, 0px))`,
+    );
     const field = anchor.current;
     if (field && typeof field.scrollIntoView === "function") {
       field.scrollIntoView({ block: "nearest", behavior: "smooth" });
     }
-    return () => root.removeProperty("--keyboard-height");
+    return () => setRootStyleProperty("--keyboard-height", undefined);
   }, [open, reserved]);
 
-  useEffect(() => {
-    if (!open) return;
-    // Capture phase and no preventDefault: the tap still reaches whatever it landed on.
-    const onPointerDown = (e: PointerEvent) => {
-      const target = e.target as Node | null;
-      if (target && (panel.current?.contains(target) || anchor.current?.contains(target))) return;
-      close.current();
-    };
-    document.addEventListener("pointerdown", onPointerDown, true);
-    return () => document.removeEventListener("pointerdown", onPointerDown, true);
-  }, [open]);
+  useTapOutside(open, [panel, anchor], () => close.current());
 
   const iconSize = isTablet ? 30 : 20;
   return (

@@ -9,6 +9,7 @@ import { Statistics } from "../additionals/stats";
 import { startAppServices } from "../test/app_services";
 import { FixedRandom } from "../test/fixed_random";
 import { TaskBox } from "./task_box";
+import { TaskBoxModel } from "./task_box_model";
 
 const green = "rgb(76, 175, 80)";
 const red = "rgb(244, 67, 54)";
@@ -34,14 +35,14 @@ function tap(element: Element): void {
 function renderBox(direction: TypeCombination, ...given: number[]) {
   values.push(...given);
   const notifier = new Observable(direction);
-  render(<TaskBox typeCombination={direction} typeCombinationNotifier={notifier} />);
+  const { unmount } = render(<TaskBox typeCombination={notifier} />);
   const field = () => screen.getByRole("textbox");
   const answer = (keys: string) => {
     tap(field());
     for (const key of keys) tap(screen.getByRole("button", { name: key }));
     tap(screen.getByRole("button", { name: "Confirm" }));
   };
-  return { notifier, field, answer };
+  return { notifier, field, answer, unmount };
 }
 
 const given = () => screen.getByTestId("given-number").textContent;
@@ -100,6 +101,17 @@ describe("TaskBox, played by tapping keys", () => {
       vi.advanceTimersByTime(1);
     });
     expect(given()).toBe("3dec");
+  });
+
+  it("ends its pause when it is unmounted", () => {
+    vi.useFakeTimers();
+    Settings.autoContinue = true;
+    const box = renderBox(TypeCombination.DecToBin, 1, 2);
+    const next = vi.spyOn(TaskBoxModel.prototype, "_nextTask");
+    box.answer("1");
+    box.unmount();
+    vi.advanceTimersByTime(1000);
+    expect(next).not.toHaveBeenCalled();
   });
 
   it("keeps the error icon until a correct answer", () => {

@@ -1,42 +1,35 @@
 import { useEffect, useRef, useState } from "preact/hooks";
-import { AppLocale } from "../additionals/app_locale";
 import type { TypeCombination } from "../additionals/convertible_types";
 import type { Observable } from "../additionals/observable";
 import { Settings } from "../additionals/settings";
 import { text } from "../l10n/app_localizations";
 import { CustomShowcaseWidget } from "./custom_showcase_widget";
 import { CustomTextfield, type CustomTextfieldHandle } from "./custom_textfield";
-import { CloseIcon, ErrorIcon } from "./icons";
+import { ExplanationPanel } from "./explanation_panel";
+import { ErrorIcon } from "./icons";
+import { ShownNumber } from "./shown_number";
 import { TaskBoxModel } from "./task_box_model";
+import { useObservable } from "./use_observable";
 
 export interface TaskBoxProps {
-  typeCombination: TypeCombination;
-  typeCombinationNotifier: Observable<TypeCombination>;
+  /** The chosen direction; a new one starts a new task. */
+  typeCombination: Observable<TypeCombination>;
   tourExample?: boolean;
 }
 
-function Shown({ value, label, class: cls }: { value: string; label: string; class?: string }) {
-  return (
-    <span class={`number ${cls ?? ""}`}>
-      {value}
-      <sub class="system-tag">{label}</sub>
-    </span>
-  );
-}
-
 /** The practice cycle on screen: task panel, answer field, solution, next button, explanation. */
-export function TaskBox({ typeCombination, typeCombinationNotifier, tourExample }: TaskBoxProps) {
+export function TaskBox({ typeCombination, tourExample }: TaskBoxProps) {
   const field = useRef<CustomTextfieldHandle>(null);
-  const [, setBuild] = useState(0);
   const [model] = useState(
     () =>
-      new TaskBoxModel(typeCombination, {
-        onChange: () => setBuild((n) => n + 1),
+      new TaskBoxModel(typeCombination.value, {
         field: () => field.current ?? undefined,
         tourExample,
       }),
   );
-  useEffect(() => typeCombinationNotifier.subscribe((c) => model.setTypeCombination(c)), []);
+  useObservable(model.changes);
+  useEffect(() => typeCombination.subscribe((c) => model.setTypeCombination(c)), []);
+  useEffect(() => () => model.dispose(), []);
 
   const explanation = model.showErrorEplanationScreen ? model.explanation : undefined;
   return (
@@ -51,7 +44,7 @@ export function TaskBox({ typeCombination, typeCombinationNotifier, tourExample 
           ].join(" ")}
         </p>
         <p class="given" data-testid="given-number">
-          <Shown value={model.shownGiven} label={model.givenType.shortLabel} />
+          <ShownNumber value={model.shownGiven} label={model.givenType.shortLabel} />
         </p>
         <CustomShowcaseWidget
           index={2}
@@ -104,34 +97,7 @@ export function TaskBox({ typeCombination, typeCombinationNotifier, tourExample 
         )}
       </div>
       {explanation && (
-        <section
-          class="panel explanation-panel"
-          data-testid="explanation"
-          aria-label={text("correctSolution")}
-        >
-          <h2 class="explanation-title">{text("correctSolution")}</h2>
-          <div class="explanation-columns">
-            <div class="explanation-column">
-              <Shown value={explanation.given} label={explanation.givenLabel} />
-            </div>
-            <div class="explanation-column signs">
-              <span>=</span>
-              <span>≠</span>
-            </div>
-            <div class="explanation-column">
-              <Shown value={explanation.correct} label={explanation.answerLabel} class="right" />
-              <Shown value={explanation.typed} label={explanation.answerLabel} class="wrong" />
-            </div>
-          </div>
-          <button
-            type="button"
-            class="corner-button close-button"
-            aria-label={AppLocale.material.closeButtonTooltip}
-            onClick={() => model.closeExplanation()}
-          >
-            <CloseIcon size={24} />
-          </button>
-        </section>
+        <ExplanationPanel explanation={explanation} onClose={() => model.closeExplanation()} />
       )}
     </div>
   );

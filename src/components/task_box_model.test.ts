@@ -50,7 +50,6 @@ afterEach(() => {
 function box(direction: TypeCombination, ...given: number[]) {
   values.push(...given);
   return new TaskBoxModel(direction, {
-    onChange: () => {},
     field: () => ({ reset: (...args) => resets.push(args) }),
   });
 }
@@ -90,7 +89,6 @@ describe("TaskBoxModel", () => {
 
   it("starts the tour example with binary 0011 to decimal", () => {
     const task = new TaskBoxModel(TypeCombination.HexToBin, {
-      onChange: () => {},
       field: () => undefined,
       tourExample: true,
     });
@@ -129,6 +127,31 @@ describe("TaskBoxModel", () => {
     expect(task.givenType.intVal).toBe(7);
   });
 
+  it("ends its pause when disposed: no task is drawn after the box has gone", () => {
+    vi.useFakeTimers();
+    Settings.autoContinue = true;
+    const task = box(TypeCombination.DecToBin, 1, 7);
+    task._checkSolution("1");
+    task.dispose();
+    vi.advanceTimersByTime(1000);
+    expect([task.enteredValue, task.givenType.intVal]).toEqual([true, 1]);
+  });
+
+  it("gives every answer its full pause, whatever pause an earlier task left", () => {
+    vi.useFakeTimers();
+    Settings.autoContinue = true;
+    const task = box(TypeCombination.DecToBin, 2, 1, 7);
+    task._checkSolution("11"); // wrong: a 1000 ms pause
+    vi.advanceTimersByTime(300);
+    task.setTypeCombination(TypeCombination.DecToBin); // a new task, 1
+    vi.advanceTimersByTime(300);
+    task._checkSolution("1"); // right at 600 ms: its pause ends at 1100 ms
+    vi.advanceTimersByTime(499);
+    expect([task.enteredValue, task.givenType.intVal]).toEqual([true, 1]);
+    vi.advanceTimersByTime(1);
+    expect([task.enteredValue, task.givenType.intVal]).toEqual([false, 7]);
+  });
+
   it("keeps the error icon and the old explanation through later tasks until a correct answer", () => {
     const task = box(TypeCombination.DecToBin, 6, 2, 9);
     task._checkSolution("111");
@@ -160,7 +183,6 @@ describe("TaskBoxModel", () => {
     const directions = new FixedRandom([0, 5]);
     values.push(3, 4);
     const task = new TaskBoxModel(TypeCombination.Random, {
-      onChange: () => {},
       field: () => undefined,
       random: directions,
     });

@@ -12,9 +12,10 @@ import {
   TypeCombination,
 } from "../additionals/convertible_types";
 import { CustomGamesServices } from "../additionals/custom_games_services";
+import { Revision } from "../additionals/observable";
 import { Settings } from "../additionals/settings";
 import { Statistics } from "../additionals/stats";
-import { Random } from "../platform/platform";
+import { Platform, Random } from "../platform/platform";
 
 /** What the task box needs of its solution field (which closes its own keyboard on submit). */
 export interface SolutionField {
@@ -36,13 +37,20 @@ function copyOf(number: ConvertibleTypes): ConvertibleTypes {
 }
 
 export interface TaskBoxOptions {
-  /** Redraw after each change of state. */
-  onChange: () => void;
   /** The live solution field, when it is mounted. */
   field: () => SolutionField | undefined;
   /** Start with the fixed example of the tour: binary 0011 to decimal. */
   tourExample?: boolean;
   random?: Random;
+}
+
+/** A wrong answer as the explanation shows it. */
+export interface Explanation {
+  given: string;
+  givenLabel: string;
+  correct: string;
+  typed: string;
+  answerLabel: string;
 }
 
 /** The practice cycle: draw a task, judge the answer, report it, move on. */
@@ -57,8 +65,11 @@ export class TaskBoxModel {
   enteredTypeOld: ConvertibleTypes | undefined;
   showErrorButton = false;
   showErrorEplanationScreen = false;
+  /** Bumped after each change of state. */
+  readonly changes = new Revision();
 
   private readonly random: Random;
+  private _cancelPause = () => {};
 
   constructor(
     typeCombination: TypeCombination,
@@ -114,7 +125,7 @@ export class TaskBoxModel {
     this.givenType.generateRandom(Settings.difficulty);
     this.currentDifficulty = Settings.difficulty;
     this._startAsking();
-    this.options.onChange();
+    this.changes.bump();
   }
 
   _nextTask(): void {
@@ -123,10 +134,12 @@ export class TaskBoxModel {
     if (this.randomTypes) this._setRandomType();
     this.givenType.generateRandom(Settings.difficulty);
     this._startAsking();
-    this.options.onChange();
+    this.changes.bump();
   }
 
   private _startAsking(): void {
+    // A pause left from an earlier answer must not cut this task short.
+    this._cancelPause();
     this.enteredValue = false;
     this.options
       .field()
@@ -151,7 +164,7 @@ export class TaskBoxModel {
     }
     Statistics.addStat(difficulty, !this.error);
     if (Settings.autoContinue) this._nextTaskStartDelayed(!this.error);
-    this.options.onChange();
+    this.changes.bump();
     return !this.error;
   }
 
@@ -171,24 +184,31 @@ export class TaskBoxModel {
   }
 
   _nextTaskStartDelayed(correct: boolean): void {
-    // Never cancelled: _nextTask checks the state it finds.
-    setTimeout(() => this._nextTask(), correct ? 500 : 1000);
+    this._cancelPause();
+    this._cancelPause = Platform.scheduler.after(
+      correct ? 500 : 1000,
+      () => this._nextTask(),
+      this,
+    );
+  }
+
+  /** Ends the pending pause; the box is gone. */
+  dispose(): void {
+    Platform.scheduler.cancelAll(this);
   }
 
   toggleExplanation(): void {
     this.showErrorEplanationScreen = !this.showErrorEplanationScreen;
-    this.options.onChange();
+    this.changes.bump();
   }
 
   closeExplanation(): void {
     this.showErrorEplanationScreen = false;
-    this.options.onChange();
+    this.changes.bump();
   }
 
   /** The last wrong answer side by side with the given number and the correct answer. */
-  get explanation():
-    | { given: string; givenLabel: string; correct: string; typed: string; answerLabel: string }
-    | undefined {
+  get explanation(): Explanation | undefined {
     const given = this.givenTypeOld;
     const typed = this.enteredTypeOld;
     if (!given || !typed) return undefined;

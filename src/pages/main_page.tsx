@@ -6,27 +6,31 @@ import { CustomShowcaseWidget } from "../components/custom_showcase_widget";
 import { TaskBox } from "../components/task_box";
 import { useObservable } from "../components/use_observable";
 import { text } from "../l10n/app_localizations";
+import { Platform } from "../platform/platform";
 import { _languageCorrectTypeCombination, MainPageModel } from "./main_page_model";
-
-/** Starts the tour once the page's first frame is on screen. */
-function afterNextFrame(run: () => void): void {
-  requestAnimationFrame(() => setTimeout(run, 0));
-}
 
 /** The practice page: title, direction drop-down and the task box. */
 export function MainPage() {
   const [model] = useState(() => new MainPageModel());
   // Read once, as the page is made: on a first start the tour runs over a fixed example.
-  const [tourExample] = useState(() => {
-    const first = Settings.firstStart;
-    Settings.firstStart = false;
-    return first;
-  });
-  const current = useObservable(model.typeCombinationNotifier);
+  const [tourExample] = useState(() => Settings.firstStart);
+  const current = useObservable(model.typeCombination);
 
   useEffect(() => {
-    if (tourExample)
-      afterNextFrame(() => CustomShowcaseWidget.startShowCase(CustomShowcaseWidget.globalKeys));
+    if (!tourExample) return;
+    Settings.firstStart = false;
+    // Once the page's first frame is on screen.
+    const scheduler = Platform.scheduler;
+    scheduler.beforeNextFrame(
+      () =>
+        scheduler.after(
+          0,
+          () => CustomShowcaseWidget.startShowCase(CustomShowcaseWidget.globalKeys),
+          model,
+        ),
+      model,
+    );
+    return () => scheduler.cancelAll(model);
   }, []);
 
   const tablet = Responsive.isTablet();
@@ -58,11 +62,7 @@ export function MainPage() {
           </div>
         }
       />
-      <TaskBox
-        typeCombination={model.typeCombination}
-        typeCombinationNotifier={model.typeCombinationNotifier}
-        tourExample={tourExample}
-      />
+      <TaskBox typeCombination={model.typeCombination} tourExample={tourExample} />
     </div>
   );
 }

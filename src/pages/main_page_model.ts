@@ -25,16 +25,14 @@ export function _languageCorrectTypeCombination(combination: TypeCombination): s
   return `${from}${capitalize(texts?.to ?? "")}${to}`;
 }
 
-/** The practice page's live state: the chosen direction, also as an observable for the task box. */
+/** The practice page's live state: the chosen direction, which the task box follows. */
 export class MainPageModel {
-  typeCombination = TypeCombination.Random;
-  readonly typeCombinationNotifier = new Observable(TypeCombination.Random);
+  readonly typeCombination = new Observable(TypeCombination.Random);
 
   /** Picks the entry whose value is `shortString`; the same direction again changes nothing. */
   choose(shortString: string): void {
     const found = typeCombinationFromShortString(shortString);
     if (found === undefined) return;
-    this.typeCombination = found;
-    this.typeCombinationNotifier.set(found);
+    this.typeCombination.set(found);
   }
 }

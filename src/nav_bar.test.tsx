@@ -1,17 +1,21 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from "@testing-library/preact";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { Settings, ThemeMode } from "../additionals/settings";
-import { Haptics } from "../platform/audio_player";
-import { Platform } from "../platform/platform";
-import { startAppServices } from "../test/app_services";
+import { CustomColors } from "./additionals/colors";
+import { Settings, ThemeMode } from "./additionals/settings";
+import { appPages } from "./app_pages";
+import { MainApp } from "./main_app";
 import { NavBar } from "./nav_bar";
+import { Haptics } from "./platform/audio_player";
+import { Platform } from "./platform/platform";
+import { startAppServices } from "./test/app_services";
 
 let vibrations: number;
 
 beforeEach(async () => {
   await startAppServices();
   Platform.brightness = { isDark: () => true, onChange: () => () => {} };
+  CustomColors.setThemeMode(ThemeMode.system);
   vibrations = 0;
   vi.spyOn(Haptics, "tap").mockImplementation(() => {
     vibrations++;
@@ -22,7 +26,7 @@ const rootColor = () => document.documentElement.style.getPropertyValue("--Prima
 
 describe("NavBar", () => {
   it("shows the practice page first and switches pages, keeping the others alive", () => {
-    render(<NavBar initialIndex={0} />);
+    render(<NavBar pages={appPages} initialIndex={0} />);
     expect(screen.getByTestId("nav-home").getAttribute("aria-current")).toBe("page");
     const task = screen.getByTestId("given-number").textContent;
     fireEvent.click(screen.getByTestId("nav-settings"));
@@ -33,7 +37,7 @@ describe("NavBar", () => {
   });
 
   it("gives tap feedback only while the volume is above 0", async () => {
-    render(<NavBar initialIndex={0} />);
+    render(<NavBar pages={appPages} initialIndex={0} />);
     fireEvent.click(screen.getByTestId("nav-statistics"));
     expect(vibrations).toBe(1);
     await Settings.changeVolume(0);
@@ -42,7 +46,13 @@ describe("NavBar", () => {
   });
 
   it("redraws every page in the new colours on a change of theme, without a tap", async () => {
-    render(<NavBar initialIndex={0} />);
+    render(
+      <MainApp
+        startup={async () => {}}
+        running={() => <NavBar pages={appPages} initialIndex={0} />}
+      />,
+    );
+    await act(async () => {});
     expect(rootColor()).toBe("rgb(23 20 42)");
     await act(() => Settings.changeThemeMode(ThemeMode.light));
     expect(rootColor()).toBe("rgb(232 232 232)");

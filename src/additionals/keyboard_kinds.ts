@@ -1,0 +1,115 @@
+import { ConvertibleType } from "./convertible_types";
+import type { Observable } from "./observable";
+
+/** Key names: a digit in upper case, or the two action keys, named as a hardware keyboard names them. */
+export const backspaceKey = "Backspace";
+export const confirmKey = "Enter";
+
+/** One member of the keyboard family. */
+export interface KeyboardKind {
+  readonly baseHeight: number;
+  readonly rows: number;
+  readonly digits: readonly string[];
+  /** Columns a digit key spans. */
+  readonly digitSpan: 1 | 2;
+}
+
+const decDigits = ["0", "1", "2", "3", "4", "5", "6", "7", "8", "9"] as const;
+
+export const binKind: KeyboardKind = { baseHeight: 60, rows: 1, digits: ["0", "1"], digitSpan: 2 };
+export const decKind: KeyboardKind = { baseHeight: 120, rows: 2, digits: decDigits, digitSpan: 1 };
+export const hexKind: KeyboardKind = {
+  baseHeight: 180,
+  rows: 3,
+  digits: [...decDigits, "A", "B", "C", "D", "E", "F"],
+  digitSpan: 1,
+};
+
+export function kindOf(type: ConvertibleType): KeyboardKind {
+  switch (type) {
+    case ConvertibleType.Bin:
+      return binKind;
+    case ConvertibleType.Dec:
+      return decKind;
+    case ConvertibleType.Hex:
+      return hexKind;
+  }
+}
+
+export const columns = 6;
+export const gap = 5;
+
+export function keyboardHeight(kind: KeyboardKind, isTablet: boolean): number {
+  return kind.baseHeight * (isTablet ? 3 : 1);
+}
+
+export function keyHeight(kind: KeyboardKind, isTablet: boolean): number {
+  return keyboardHeight(kind, isTablet) / kind.rows - gap;
+}
+
+/** Width of one column on a screen `viewportWidth` wide; six columns and their gaps leave 5 over. */
+export function columnWidth(viewportWidth: number): number {
+  return viewportWidth / columns - gap;
+}
+
+/** A key's place in the grid, rows and columns counted from 1. */
+export interface PlacedKey {
+  readonly key: string;
+  readonly row: number;
+  readonly column: number;
+  readonly span: number;
+}
+
+/** The digits in order, then backspace and confirm, flowing left to right and wrapping after six columns. */
+export function keyboardLayout(kind: KeyboardKind): PlacedKey[] {
+  const keys = [
+    ...kind.digits.map((key) => ({ key, span: kind.digitSpan })),
+    { key: backspaceKey, span: 1 },
+    { key: confirmKey, span: 1 },
+  ];
+  const placed: PlacedKey[] = [];
+  let row = 1;
+  let column = 1;
+  for (const { key, span } of keys) {
+    if (column + span - 1 > columns) {
+      row += 1;
+      column = 1;
+    }
+    placed.push({ key, row, column, span });
+    column += span;
+  }
+  return placed;
+}
+
+/**
+ * The text after pressing `key` on `text`. A lone zero gives way to the next digit, digits stop at
+ * `maxLength`, and confirm or an unknown key leaves the text as it is.
+ */
+export function applyKey(text: string, key: string, maxLength: number): string {
+  if (key === backspaceKey) return text.slice(0, -1);
+  if (!/^[0-9A-F]$/.test(key)) return text;
+  if (text === "0") return key;
+  if (text.length >= maxLength) return text;
+  return text + key;
+}
+
+/** One key press against the field's text; confirm hands a non-empty text on. */
+export function pressKey(
+  notifier: Observable<string>,
+  key: string,
+  maxLength: number,
+  onSubmit: (text: string) => void,
+): void {
+  if (key === confirmKey) {
+    if (notifier.value !== "") onSubmit(notifier.value);
+    return;
+  }
+  notifier.set(applyKey(notifier.value, key, maxLength));
+}
+
+/** The key a hardware key press stands for on the keyboard of `type`, if any. */
+export function keyFromHardware(type: ConvertibleType, eventKey: string): string | undefined {
+  if (eventKey === backspaceKey || eventKey === confirmKey) return eventKey;
+  const digit = eventKey.length === 1 ? eventKey.toUpperCase() : "";
+  return kindOf(type).digits.includes(digit) ? digit : undefined;
+}

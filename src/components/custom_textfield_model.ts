@@ -1,0 +1,104 @@
+import type { Argb } from "../additionals/colors";
+import { BinType, ConvertibleType } from "../additionals/convertible_types";
+import { Observable, Revision } from "../additionals/observable";
+
+export const correctBorderColor: Argb = 0xff4caf50;
+export const wrongBorderColor: Argb = 0xfff44336;
+
+function checkMaxLength(maxLength: number): void {
+  if (!Number.isInteger(maxLength) || maxLength < 1) {
+    throw new RangeError(`maxLength must be a positive integer, got ${maxLength}`);
+  }
+}
+
+/** The field's live state; the component draws it and forwards the player's input. */
+export class CustomTextfieldModel {
+  readonly customNotifier = new Observable("");
+  /** Bumped on a submit, a reset or a new name; the typed text has its own notifier. */
+  readonly changes = new Revision();
+  submited = false;
+  borderColor: Argb = wrongBorderColor;
+
+  constructor(
+    public maxLength: number,
+    public typeName: string,
+    public type: ConvertibleType,
+  ) {
+    checkMaxLength(maxLength);
+  }
+
+  /** The host's verdict is asked first, so a host that throws leaves the field as it was. */
+  submit(text: string, onSubmit: (text: string) => boolean): void {
+    const correct = onSubmit(text);
+    this.submited = true;
+    this.borderColor = correct ? correctBorderColor : wrongBorderColor;
+    this.changes.bump();
+  }
+
+  reset(maxLength: number, typeName: string, type: ConvertibleType): void {
+    checkMaxLength(maxLength);
+    this.maxLength = maxLength;
+    this.typeName = typeName;
+    this.type = type;
+    this.submited = false;
+    this.customNotifier.set("");
+    this.changes.bump();
+  }
+
+  /** A new language brings a new name; nothing else changes. */
+  rename(typeName: string): void {
+    if (typeName === this.typeName) return;
+    this.typeName = typeName;
+    this.changes.bump();
+  }
+
+  /** The text as shown: binary grouped by fours, the others as typed. */
+  get shownText(): string {
+    const text = this.customNotifier.value;
+    return this.type === ConvertibleType.Bin ? BinType.addPoints(text) : text;
+  }
+}
+
+/** The one focus handle of the program: the answer field and its keyboard panel. */
+class FocusNode {
+  private field: HTMLElement | undefined;
+  private scope: HTMLElement | undefined;
+  /** Says whether the field may take the focus now (not while it is locked). */
+  private canFocus: () => boolean = () => false;
+
+  attach(field: HTMLElement, scope: HTMLElement, canFocus: () => boolean): () => void {
+    this.field = field;
+    this.scope = scope;
+    this.canFocus = canFocus;
+    return () => {
+      if (this.field !== field) return;
+      this.field = undefined;
+      this.scope = undefined;
+      this.canFocus = () => false;
+    };
+  }
+
+  get hasFocus(): boolean {
+    const active = this.field?.ownerDocument.activeElement;
+    return active != null && this.scope?.contains(active) === true;
+  }
+
+  requestFocus(): void {
+    // The panel scrolls the field into view itself, once it knows its own height.
+    if (this.canFocus()) this.field?.focus({ preventScroll: true });
+  }
+
+  unfocus(): void {
+    const active = this.field?.ownerDocument.activeElement;
+    if (active instanceof HTMLElement && this.scope?.contains(active)) active.blur();
+  }
+}
+
+export class CustomTextfieldState {
+  static readonly focusNode = new FocusNode();
+
+  /** Opens the answer keyboard, if a field is on screen and not locked. */
+  static focusKeyboard(): void {
+    CustomTextfieldState.focusNode.requestFocus();
+  }
+}

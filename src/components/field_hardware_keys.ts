@@ -1,0 +1,26 @@
+import type { TargetedKeyboardEvent } from "preact";
+import { keyFromHardware, pressKey } from "../additionals/keyboard_kinds";
+import type { CustomTextfieldModel } from "./custom_textfield_model";
+
+/**
+ * A hardware keyboard edits the answer field as the on-screen keys do: the target system's digits,
+ * Backspace and Enter; Escape closes the panel. Shortcuts with a modifier are left to the browser.
+ */
+export function hardwareKeyHandler(
+  model: CustomTextfieldModel,
+  submit: (text: string) => void,
+  close: () => void,
+): (e: TargetedKeyboardEvent<HTMLElement>) => void {
+  return (e) => {
+    if (model.submited || e.ctrlKey || e.metaKey || e.altKey) return;
+    if (e.key === "Escape") {
+      e.preventDefault();
+      close();
+      return;
+    }
+    const key = keyFromHardware(model.type, e.key);
+    if (key === undefined) return;
+    e.preventDefault();
+    pressKey(model.customNotifier, key, model.maxLength, submit);
+  };
+}
