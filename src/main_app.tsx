@@ -7,8 +7,6 @@ import { useObservable } from "./components/use_observable";
 import { applyPalette } from "./palette_css";
 import { Platform } from "./platform/platform";
 
-export const supportedLanguages = ["de", "en", "es", "fr", "hi", "it", "la", "ru"] as const;
-
 export interface MainAppProps {
   /** The start-up sequence; it runs once, on the first build. */
   startup: () => Promise<void>;

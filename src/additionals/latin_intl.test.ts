@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { type ConsoleSink, Platform } from "../platform/platform";
+import { supportedLanguages } from "./language";
 import {
   LaCupertinoLocalizations,
   LaMaterialLocalizations,
@@ -8,7 +9,6 @@ import {
   laDateSymbols,
   laMaterialLocalizationsDelegate,
   type MaterialLocalizations,
-  materialLanguages,
   materialLocalizationsFor,
   PatternDateFormat,
 } from "./latin_intl";
@@ -153,7 +153,7 @@ describe("Latin labels", () => {
 });
 
 describe("label sets of every language", () => {
-  it.each(materialLanguages)("%s has every label and format", (language) => {
+  it.each(supportedLanguages)("%s has every label and format", (language) => {
     const set = materialLocalizationsFor(language);
     const labels = [
       set.dialogLabel,

@@ -3,6 +3,7 @@
 // date data and a small pattern formatter.
 
 import { Platform } from "../platform/platform";
+import { LanguageType, type SupportedLanguage, supportedLanguages } from "./language";
 
 export type ScriptCategory = "englishLike" | "dense" | "tall";
 
@@ -48,9 +49,6 @@ export interface MaterialTexts {
   readonly scriptCategory: ScriptCategory;
 }
 
-export const materialLanguages = ["de", "en", "es", "fr", "hi", "it", "la", "ru"] as const;
-export type MaterialLanguage = (typeof materialLanguages)[number];
-
 const englishTexts: MaterialTexts = {
   dialogLabel: "Dialog",
   bottomSheetLabel: "Bottom Sheet",
@@ -65,7 +63,7 @@ const englishTexts: MaterialTexts = {
   scriptCategory: "englishLike",
 };
 
-export const materialTexts: Readonly<Record<MaterialLanguage, MaterialTexts>> = {
+export const materialTexts: Readonly<Record<SupportedLanguage, MaterialTexts>> = {
   de: {
     dialogLabel: "Dialogfeld",
     bottomSheetLabel: "Ansicht am unteren Rand",
@@ -301,18 +299,14 @@ function intlNumberFormats(locale: string): NumberFormats {
   };
 }
 
-const cachedSets = new Map<MaterialLanguage, MaterialLocalizations>();
-
-function isMaterialLanguage(code: string): code is MaterialLanguage {
-  return (materialLanguages as readonly string[]).includes(code);
-}
+const cachedSets = new Map<SupportedLanguage, MaterialLocalizations>();
 
 /** The set for a language code ("de", "de-AT" and "de_AT" alike); RangeError for others. */
 export function materialLocalizationsFor(languageCode: string): MaterialLocalizations {
-  const language = languageCode.split(/[-_]/)[0].toLowerCase();
-  if (!isMaterialLanguage(language)) {
+  const language = LanguageType.supportedCode(languageCode);
+  if (language === undefined) {
     throw new RangeError(
-      `No control texts for language "${languageCode}"; supported: ${materialLanguages.join(", ")}`,
+      `No control texts for language "${languageCode}"; supported: ${supportedLanguages.join(", ")}`,
     );
   }
   let set = cachedSets.get(language);

@@ -1,3 +1,4 @@
+import { LanguageType } from "../additionals/language";
 import { AppLocalizations, type SupportedLanguage, type TextKey } from "./app_localizations_base";
 import { AppLocalizationsDe } from "./app_localizations_de";
 import { AppLocalizationsEn } from "./app_localizations_en";
@@ -17,31 +18,8 @@ export interface LocalizationsDelegate<T> {
   shouldReload(old: LocalizationsDelegate<T>): boolean;
 }
 
-/** The language subtag of a BCP 47 tag or a "de_AT"-style name, lower case, if it has one. */
-function languageCode(locale: string): string | undefined {
-  const tag = locale.trim().replaceAll("_", "-");
-  try {
-    // Canonical form maps deprecated codes ("iw" -> "he") and fixes the case.
-    const [canonical] = Intl.getCanonicalLocales(tag);
-    if (canonical !== undefined) return new Intl.Locale(canonical).language;
-  } catch {
-    // Not a well-formed tag (e.g. "de_AT.UTF-8"): its leading letters may still name a language.
-  }
-  const first = /^[a-z]+/i.exec(tag)?.[0];
-  return first?.toLowerCase();
-}
-
-function isSupportedLanguage(code: string | undefined): code is SupportedLanguage {
-  return (AppLocalizations.supportedLocales as readonly (string | undefined)[]).includes(code);
-}
-
-function supportedCode(locale: string): SupportedLanguage | undefined {
-  const code = languageCode(locale);
-  return isSupportedLanguage(code) ? code : undefined;
-}
-
 export function lookupAppLocalizations(locale: string): AppLocalizations {
-  switch (supportedCode(locale)) {
+  switch (LanguageType.supportedCode(locale)) {
     case "de":
       return new AppLocalizationsDe();
     case "en":
@@ -68,7 +46,7 @@ export function lookupAppLocalizations(locale: string): AppLocalizations {
 }
 
 export const appLocalizationsDelegate: LocalizationsDelegate<AppLocalizations> = {
-  isSupported: (locale) => supportedCode(locale) !== undefined,
+  isSupported: (locale) => LanguageType.supportedCode(locale) !== undefined,
   load: (locale) => lookupAppLocalizations(locale),
   // Text sets are constant; a new one is made only when the locale changes.
   shouldReload: () => false,
@@ -83,11 +61,11 @@ export function resolveLanguage(
   device: readonly string[],
 ): SupportedLanguage {
   if (setting !== undefined && setting !== "system") {
-    const chosen = supportedCode(setting);
+    const chosen = LanguageType.supportedCode(setting);
     if (chosen !== undefined) return chosen;
   }
   for (const locale of device) {
-    const code = supportedCode(locale);
+    const code = LanguageType.supportedCode(locale);
     if (code !== undefined) return code;
   }
   return AppLocalizations.supportedLocales[0];

@@ -1,11 +1,15 @@
 // The abstract text set lives apart from the lookup so that each language file can extend it
 // without an import cycle (a subclass evaluated before its base class would fail to load).
 
+import { type SupportedLanguage, supportedLanguages } from "../additionals/language";
+
+export type { SupportedLanguage };
+
 export abstract class AppLocalizations {
   private static installed: AppLocalizations | undefined;
 
   /** Order matters: the first entry is the fallback language. */
-  static readonly supportedLocales = ["de", "en", "es", "fr", "hi", "it", "la", "ru"] as const;
+  static readonly supportedLocales = supportedLanguages;
 
   /** The text set installed by the app root, or undefined before the first build. */
   static of(): AppLocalizations | undefined {
@@ -74,8 +78,6 @@ export abstract class AppLocalizations {
   /** n, the language's joining word, then m; e.g. "3 of 10". */
   abstract nOfM(n: number, m: number): string;
 }
-
-export type SupportedLanguage = (typeof AppLocalizations.supportedLocales)[number];
 
 /** Keys of the plain texts, for callers that pick a text by name. */
 export type TextKey = Exclude<keyof AppLocalizations, "nOfM" | "localeName">;
