@@ -77,3 +77,11 @@ export const ShareIcon = ({ size }: IconProps) => (
     <path d="M8.7 10.7l6.6-3.9M8.7 13.3l6.6 3.9" />
   </Icon>
 );
+
+export const InfoIcon = ({ size }: IconProps) => (
+  <Icon size={size}>
+    <circle cx="12" cy="12" r="9" />
+    <path d="M12 11v5.5" />
+    <circle cx="12" cy="7.7" r=".4" fill="currentColor" />
+  </Icon>
+);
