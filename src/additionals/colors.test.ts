@@ -4,9 +4,11 @@ import { CustomColors, shadeKeys, toCss } from "./colors";
 import { ThemeMode } from "./theme_mode_extension";
 
 let dark = true;
+let more = false;
 beforeEach(() => {
   dark = true;
-  Platform.brightness = { isDark: () => dark, onChange: () => () => {} };
+  more = false;
+  Platform.brightness = { isDark: () => dark, moreContrast: () => more, onChange: () => () => {} };
 });
 
 const light = {
@@ -23,7 +25,7 @@ const darkSet = {
   SecondaryColor: 0xff211e34,
   TertiaryColor: 0xff363347,
   TextColor: 0xffd1d1d1,
-  TextColorSecondary: 0xff737274,
+  TextColorSecondary: 0xff8e8d90,
   BackButtonColor: 0xff2196f3,
   AcceptButtonColor: 0xff4caf50,
 };
@@ -78,5 +80,81 @@ describe("CustomColors", () => {
   it("writes colours as CSS with their alpha", () => {
     expect(toCss(0xff22bf84)).toBe("rgb(34 191 132)");
     expect(toCss(0x9f4caf50)).toBe("rgb(76 175 80 / 0.624)");
+  });
+
+  describe("contrast", () => {
+    const channel = (c: number) => {
+      const v = c / 255;
+      return v <= 0.04045 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+    };
+    /** A colour with alpha laid over an opaque one. */
+    const over = (fg: number, bg: number) => {
+      const a = ((fg >>> 24) & 0xff) / 255;
+      const mix = (shift: number) =>
+        Math.round(((fg >>> shift) & 0xff) * a + ((bg >>> shift) & 0xff) * (1 - a));
+      return (mix(16) << 16) | (mix(8) << 8) | mix(0);
+    };
+    const luminance = (c: number) =>
+      0.2126 * channel((c >>> 16) & 0xff) +
+      0.7152 * channel((c >>> 8) & 0xff) +
+      0.0722 * channel(c & 0xff);
+    const ratio = (fg: number, bg: number) => {
+      const [a, b] = [luminance(over(fg, bg)), luminance(bg)].sort((x, y) => y - x);
+      return (a + 0.05) / (b + 0.05);
+    };
+    const colors = CustomColors as unknown as Record<string, number>;
+    const onText = ["TextColor", "TextColorSecondary", "HighlightColor", "TertiaryHighlightColor"];
+    /** Foreground on background, as the pages put them together. */
+    const pairs = [
+      ...onText.flatMap((fg) => [
+        [fg, "PrimaryColor"],
+        [fg, "SecondaryColor"],
+      ]),
+      ["TextColor", "TertiaryColor"],
+      ["SecondaryColor", "TextColor"],
+      ["TextColor", "BackButtonColor"],
+      ["TextColor", "AcceptButtonColor"],
+    ];
+
+    function lowest(): string[] {
+      return pairs
+        .map(([fg, bg]) => {
+          // A see-through key sits on the panel behind it.
+          const surface =
+            colors[bg] >>> 24 < 0xff ? over(colors[bg], colors.PrimaryColor) : colors[bg];
+          return [`${fg} on ${bg}`, ratio(colors[fg], surface)] as const;
+        })
+        .filter(([, r]) => r < 4.5)
+        .map(([pair, r]) => `${pair}: ${r.toFixed(2)}`);
+    }
+
+    it.each([
+      ["light", ThemeMode.light],
+      ["dark", ThemeMode.dark],
+    ])("asked for more contrast, the %s set puts text and icons at 4.5:1 or more", (_, mode) => {
+      more = true;
+      CustomColors.setThemeMode(mode);
+      expect(lowest()).toEqual([]);
+    });
+
+    it("keeps the light set as it is unless more contrast is asked for", () => {
+      CustomColors.setThemeMode(ThemeMode.light);
+      expect(palette()).toEqual({ ...light, ...highlights });
+      more = true;
+      CustomColors.setThemeMode(ThemeMode.light);
+      expect(CustomColors.TextColor).not.toBe(light.TextColor);
+      more = false;
+      CustomColors.setThemeMode(ThemeMode.light);
+      expect(palette()).toEqual({ ...light, ...highlights });
+    });
+
+    it("the dark set's text reaches 4.5:1 on pages and boxes", () => {
+      CustomColors.setThemeMode(ThemeMode.dark);
+      for (const fg of onText) {
+        for (const bg of ["PrimaryColor", "SecondaryColor"]) {
+          expect(ratio(colors[fg], colors[bg]), `${fg} on ${bg}`).toBeGreaterThanOrEqual(4.5);
+        }
+      }
+    });
   });
 });

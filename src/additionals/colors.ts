@@ -10,13 +10,45 @@ const themed = {
   SecondaryColor: [0xffd4d4d4, 0xff211e34],
   TertiaryColor: [0xffc4c4c4, 0xff363347],
   TextColor: [0xff808080, 0xffd1d1d1],
-  TextColorSecondary: [0xff5e5e5e, 0xff737274],
+  // Dark: lighter than 737274, which left small secondary text at 3.4:1 on the boxes.
+  TextColorSecondary: [0xff5e5e5e, 0xff8e8d90],
   BackButtonColor: [0x9f2196f3, 0xff2196f3],
   AcceptButtonColor: [0x9f4caf50, 0xff4caf50],
 } as const;
 
-export type ColorName =
-  keyof typeof themed | "HighlightColor" | "SecondaryHighlightColor" | "TertiaryHighlightColor";
+const highlights = {
+  HighlightColor: 0xff22bf84,
+  SecondaryHighlightColor: 0xffff9151,
+  TertiaryHighlightColor: 0xffff6156,
+} as const;
+
+export type ColorName = keyof typeof themed | keyof typeof highlights;
+
+/**
+ * When the device asks for more contrast: text and icons at 4.5:1 or more on every surface they
+ * sit on (light: brighter boxes, near-black text, deeper accents; dark: brighter text).
+ */
+const moreContrast: readonly [Partial<Record<ColorName, Argb>>, Partial<Record<ColorName, Argb>>] =
+  [
+    {
+      PrimaryColor: 0xfff2f2f2,
+      SecondaryColor: 0xffffffff,
+      TertiaryColor: 0xffd6d6d6,
+      TextColor: 0xff1a1a1a,
+      TextColorSecondary: 0xff3d3d3d,
+      BackButtonColor: 0xff64b5f6,
+      AcceptButtonColor: 0xff81c784,
+      HighlightColor: 0xff0b7a50,
+      SecondaryHighlightColor: 0xffa84b00,
+      TertiaryHighlightColor: 0xffc62828,
+    },
+    {
+      TextColor: 0xfff2f2f2,
+      TextColorSecondary: 0xffb8b7ba,
+      BackButtonColor: 0xff1565c0,
+      AcceptButtonColor: 0xff1b5e20,
+    },
+  ];
 
 export const shadeKeys = [50, 100, 200, 300, 400, 500, 600, 700, 800, 900] as const;
 
@@ -66,7 +98,10 @@ function fromHsl(alpha: number, h: number, s: number, l: number): Argb {
   return ((alpha << 24) | (byte(r) << 16) | (byte(g) << 8) | byte(b)) >>> 0;
 }
 
-/** The palette of the current theme: seven colours follow the theme, the highlights never change. */
+/**
+ * The palette of the current theme: seven colours follow the theme, the highlights stay, unless
+ * the device asks for more contrast.
+ */
 export class CustomColors {
   static PrimaryColor: Argb = themed.PrimaryColor[1];
   static SecondaryColor: Argb = themed.SecondaryColor[1];
@@ -75,24 +110,29 @@ export class CustomColors {
   static TextColorSecondary: Argb = themed.TextColorSecondary[1];
   static BackButtonColor: Argb = themed.BackButtonColor[1];
   static AcceptButtonColor: Argb = themed.AcceptButtonColor[1];
-  static readonly HighlightColor: Argb = 0xff22bf84;
-  static readonly SecondaryHighlightColor: Argb = 0xffff9151;
-  static readonly TertiaryHighlightColor: Argb = 0xffff6156;
+  static HighlightColor: Argb = highlights.HighlightColor;
+  static SecondaryHighlightColor: Argb = highlights.SecondaryHighlightColor;
+  static TertiaryHighlightColor: Argb = highlights.TertiaryHighlightColor;
   /** Bumped when the palette changes, so views and the page's colours follow. */
   static readonly changes = new Revision();
 
   static setThemeMode(mode: ThemeMode): void {
     const dark =
       mode === ThemeMode.dark || (mode === ThemeMode.system && Platform.brightness.isDark());
-    const before = CustomColors.PrimaryColor;
+    // A contrast change in dark keeps the page colour, so the whole palette is compared.
+    const before = JSON.stringify(CustomColors.cssVariables());
     if (dark) CustomColors._setDarkMode();
     else CustomColors._setLightMode();
-    if (CustomColors.PrimaryColor !== before) CustomColors.changes.bump();
+    if (JSON.stringify(CustomColors.cssVariables()) !== before) CustomColors.changes.bump();
   }
 
   private static _load(set: 0 | 1): void {
+    const more = Platform.brightness.moreContrast?.() === true ? moreContrast[set] : {};
     for (const name of Object.keys(themed) as (keyof typeof themed)[]) {
-      CustomColors[name] = themed[name][set];
+      CustomColors[name] = more[name] ?? themed[name][set];
+    }
+    for (const name of Object.keys(highlights) as (keyof typeof highlights)[]) {
+      CustomColors[name] = more[name] ?? highlights[name];
     }
   }
 
@@ -113,12 +153,7 @@ export class CustomColors {
 
   /** The palette as CSS custom properties, one per colour name. */
   static cssVariables(): Record<`--${ColorName}`, string> {
-    const names: ColorName[] = [
-      ...(Object.keys(themed) as (keyof typeof themed)[]),
-      "HighlightColor",
-      "SecondaryHighlightColor",
-      "TertiaryHighlightColor",
-    ];
+    const names = [...Object.keys(themed), ...Object.keys(highlights)] as ColorName[];
     return Object.fromEntries(names.map((n) => [`--${n}`, toCss(CustomColors[n])])) as Record<
       `--${ColorName}`,
       string

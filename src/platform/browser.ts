@@ -13,18 +13,23 @@ function openingDocuments(open: () => Promise<DocumentsDirectory>): DocumentsDir
 }
 
 const darkQuery = "(prefers-color-scheme: dark)";
+const contrastQuery = "(prefers-contrast: more), (forced-colors: active)";
 
 /** Wires the browser's own facilities behind the platform interfaces. */
 export function wireBrowserPlatform(): void {
   Platform.documents = openingDocuments(openBrowserDocuments);
   Platform.console = { log: (line) => console.log(line) };
+  const isDark = () => window.matchMedia(darkQuery).matches;
   Platform.brightness = {
-    isDark: () => window.matchMedia(darkQuery).matches,
+    isDark,
+    moreContrast: () => window.matchMedia(contrastQuery).matches,
     onChange: (listener) => {
-      const query = window.matchMedia(darkQuery);
-      const handler = (e: MediaQueryListEvent) => listener(e.matches);
-      query.addEventListener("change", handler);
-      return () => query.removeEventListener("change", handler);
+      const queries = [window.matchMedia(darkQuery), window.matchMedia(contrastQuery)];
+      const handler = () => listener(isDark());
+      for (const query of queries) query.addEventListener("change", handler);
+      return () => {
+        for (const query of queries) query.removeEventListener("change", handler);
+      };
     },
   };
   Platform.locales = {

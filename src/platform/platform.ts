@@ -13,7 +13,9 @@ export interface DocumentsDirectory {
 
 export interface Brightness {
   isDark(): boolean;
-  /** Calls back on every change of the device's dark mode; returns the unsubscribe. */
+  /** The device asks for more contrast, or forces its own colours. */
+  moreContrast?(): boolean;
+  /** Calls back on every change of the device's dark mode or contrast; returns the unsubscribe. */
   onChange(listener: (dark: boolean) => void): () => void;
 }
 
