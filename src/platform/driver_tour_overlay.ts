@@ -41,6 +41,8 @@ export class DriverTourOverlay implements TourOverlay {
       }))
       .filter((s): s is typeof s & { element: Element } => s.element !== null);
     if (present.length === 0) return;
+    // The bubble lives outside the app's root: it takes the root's text scale along.
+    const scale = getComputedStyle(present[0].element).getPropertyValue("--text-scale");
     const tour = driver({
       // Without the move animation no tap on "next" is lost mid-transition.
       animate: false,
@@ -53,6 +55,9 @@ export class DriverTourOverlay implements TourOverlay {
       popoverClass: "numora-tour",
       stagePadding: 6,
       stageRadius: 12,
+      onPopoverRender: (popover) => {
+        if (scale) popover.wrapper.style.setProperty("--text-scale", scale);
+      },
       onDestroyed: () => this.ended(),
       steps: present.map(({ step, index, element }) => ({
         element,
