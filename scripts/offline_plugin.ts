@@ -11,7 +11,7 @@ function filesUnder(dir: string): string[] {
 }
 
 /**
- * Writes `sw.js` after the build: it precaches every built file, so the installed app starts offline,
+ * Writes `sw.js` after the build: it precaches every built file but the fonts, so the installed app starts offline,
  * and its cache name changes with the files' contents, so an update replaces the old cache.
  */
 export function offlinePlugin(): Plugin {
@@ -25,7 +25,8 @@ export function offlinePlugin(): Plugin {
     closeBundle() {
       const files = filesUnder(outDir)
         .map((path) => relative(outDir, path).split("\\").join("/"))
-        .filter((path) => path !== "sw.js")
+        // A font is fetched where its script is on screen, then kept (see the fetch handler).
+        .filter((path) => path !== "sw.js" && !path.endsWith(".woff2"))
         .sort();
       const hash = createHash("sha256");
       for (const file of files) hash.update(file).update(readFileSync(join(outDir, file)));

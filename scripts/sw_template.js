@@ -25,7 +25,11 @@ self.addEventListener("fetch", (event) => {
       const hit = await cache.match(request, { ignoreSearch: true, ignoreVary: true });
       if (hit) return hit;
       try {
-        return await fetch(request);
+        const response = await fetch(request);
+        if (response.ok && new URL(request.url).pathname.endsWith(".woff2")) {
+          await cache.put(request, response.clone());
+        }
+        return response;
       } catch (error) {
         // Offline navigation to any path of the app: answer with the app itself.
         if (request.mode === "navigate") return (await cache.match("./")) ?? Response.error();
