@@ -57,6 +57,7 @@ export abstract class AppLocalizations {
   abstract readonly next: string;
   abstract readonly random: string;
   abstract readonly restart: string;
+  abstract readonly right: string;
   abstract readonly russian: string;
   abstract readonly selectAConversionType: string;
   abstract readonly settings: string;
@@ -69,11 +70,13 @@ export abstract class AppLocalizations {
   abstract readonly system: string;
   abstract readonly tapTheInputField: string;
   abstract readonly thankYouForInstallingViruZurirevivo: string;
+  abstract readonly timeIsUp: string;
   abstract readonly timesPlayed: string;
   abstract readonly to: string;
   abstract readonly total: string;
   abstract readonly viewYourStatistics: string;
   abstract readonly volume: string;
+  abstract readonly wrong: string;
 
   /** n, the language's joining word, then m; e.g. "3 of 10". */
   abstract nOfM(n: number, m: number): string;

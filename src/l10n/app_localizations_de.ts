@@ -38,6 +38,7 @@ export class AppLocalizationsDe extends AppLocalizations {
   readonly next = "Weiter";
   readonly random = "Zufällig";
   readonly restart = "Neustart";
+  readonly right = "Richtig";
   readonly russian = "Russisch";
   readonly selectAConversionType = "Wähle eine Umwandlungsart";
   readonly settings = "Einstellungen";
@@ -50,11 +51,13 @@ export class AppLocalizationsDe extends AppLocalizations {
   readonly system = "System";
   readonly tapTheInputField = "Tippe auf das Eingabefeld";
   readonly thankYouForInstallingViruZurirevivo = "Vielen Dank fürs Installieren von Numora";
+  readonly timeIsUp = "Die Zeit ist um";
   readonly timesPlayed = "Gespielte Runden";
   readonly to = "zu";
   readonly total = "Gesamt";
   readonly viewYourStatistics = "Sieh dir deine Statistik an";
   readonly volume = "Lautstärke";
+  readonly wrong = "Falsch";
 
   nOfM(n: number, m: number): string {
     return `${n} von ${m}`;

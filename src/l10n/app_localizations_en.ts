@@ -38,6 +38,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly next = "Next";
   readonly random = "Random";
   readonly restart = "Restart";
+  readonly right = "Right";
   readonly russian = "Russian";
   readonly selectAConversionType = "select a conversion type";
   readonly settings = "Settings";
@@ -50,11 +51,13 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly system = "System";
   readonly tapTheInputField = "tap the input field";
   readonly thankYouForInstallingViruZurirevivo = "thank you for installing numora";
+  readonly timeIsUp = "Time is up";
   readonly timesPlayed = "Times played";
   readonly to = "to";
   readonly total = "Total";
   readonly viewYourStatistics = "view your statistics";
   readonly volume = "Volume";
+  readonly wrong = "Wrong";
 
   nOfM(n: number, m: number): string {
     return `${n} of ${m}`;

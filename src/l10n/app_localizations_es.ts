@@ -38,6 +38,7 @@ export class AppLocalizationsEs extends AppLocalizations {
   readonly next = "Siguiente";
   readonly random = "Aleatorio";
   readonly restart = "Reiniciar";
+  readonly right = "Correcto";
   readonly russian = "Ruso";
   readonly selectAConversionType = "elige un tipo de conversión";
   readonly settings = "Ajustes";
@@ -50,11 +51,13 @@ export class AppLocalizationsEs extends AppLocalizations {
   readonly system = "Sistema";
   readonly tapTheInputField = "toca el campo de entrada";
   readonly thankYouForInstallingViruZurirevivo = "gracias por instalar Numora";
+  readonly timeIsUp = "Se acabó el tiempo";
   readonly timesPlayed = "Partidas jugadas";
   readonly to = "a";
   readonly total = "Total";
   readonly viewYourStatistics = "consulta tus estadísticas";
   readonly volume = "Volumen";
+  readonly wrong = "Incorrecto";
 
   nOfM(n: number, m: number): string {
     return `${n} de ${m}`;

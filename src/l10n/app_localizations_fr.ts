@@ -38,6 +38,7 @@ export class AppLocalizationsFr extends AppLocalizations {
   readonly next = "Suivant";
   readonly random = "Aléatoire";
   readonly restart = "Recommencer";
+  readonly right = "Juste";
   readonly russian = "Russe";
   readonly selectAConversionType = "choisis un type de conversion";
   readonly settings = "Paramètres";
@@ -50,11 +51,13 @@ export class AppLocalizationsFr extends AppLocalizations {
   readonly system = "Système";
   readonly tapTheInputField = "touche le champ de saisie";
   readonly thankYouForInstallingViruZurirevivo = "merci d'avoir installé Numora";
+  readonly timeIsUp = "Le temps est écoulé";
   readonly timesPlayed = "Parties jouées";
   readonly to = "à";
   readonly total = "Total";
   readonly viewYourStatistics = "consulte tes statistiques";
   readonly volume = "Volume";
+  readonly wrong = "Faux";
 
   nOfM(n: number, m: number): string {
     return `${n} sur ${m}`;

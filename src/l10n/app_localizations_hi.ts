@@ -38,6 +38,7 @@ export class AppLocalizationsHi extends AppLocalizations {
   readonly next = "अगला";
   readonly random = "यादृच्छिक";
   readonly restart = "फिर से शुरू करें";
+  readonly right = "सही";
   readonly russian = "रूसी";
   readonly selectAConversionType = "रूपांतरण का प्रकार चुनें";
   readonly settings = "सेटिंग्स";
@@ -50,11 +51,13 @@ export class AppLocalizationsHi extends AppLocalizations {
   readonly system = "सिस्टम";
   readonly tapTheInputField = "इनपुट फ़ील्ड पर टैप करें";
   readonly thankYouForInstallingViruZurirevivo = "Numora इंस्टॉल करने के लिए धन्यवाद";
+  readonly timeIsUp = "समय समाप्त";
   readonly timesPlayed = "कितनी बार खेला";
   readonly to = "से";
   readonly total = "कुल";
   readonly viewYourStatistics = "अपने आँकड़े देखें";
   readonly volume = "आवाज़";
+  readonly wrong = "गलत";
 
   nOfM(n: number, m: number): string {
     return `${n} में से ${m}`;

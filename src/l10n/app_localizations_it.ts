@@ -38,6 +38,7 @@ export class AppLocalizationsIt extends AppLocalizations {
   readonly next = "Avanti";
   readonly random = "Casuale";
   readonly restart = "Ricomincia";
+  readonly right = "Giusto";
   readonly russian = "Russo";
   readonly selectAConversionType = "scegli un tipo di conversione";
   readonly settings = "Impostazioni";
@@ -50,11 +51,13 @@ export class AppLocalizationsIt extends AppLocalizations {
   readonly system = "Sistema";
   readonly tapTheInputField = "tocca il campo di inserimento";
   readonly thankYouForInstallingViruZurirevivo = "grazie per aver installato Numora";
+  readonly timeIsUp = "Tempo scaduto";
   readonly timesPlayed = "Partite giocate";
   readonly to = "a";
   readonly total = "Totale";
   readonly viewYourStatistics = "guarda le tue statistiche";
   readonly volume = "Volume";
+  readonly wrong = "Sbagliato";
 
   nOfM(n: number, m: number): string {
     return `${n} di ${m}`;

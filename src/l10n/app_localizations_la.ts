@@ -38,6 +38,7 @@ export class AppLocalizationsLa extends AppLocalizations {
   readonly next = "Sequens";
   readonly random = "Fortuito";
   readonly restart = "Iterum incipe";
+  readonly right = "Recte";
   readonly russian = "Russica";
   readonly selectAConversionType = "genus conversionis elige";
   readonly settings = "Optiones";
@@ -50,11 +51,13 @@ export class AppLocalizationsLa extends AppLocalizations {
   readonly system = "Systema";
   readonly tapTheInputField = "campum inscriptionis tange";
   readonly thankYouForInstallingViruZurirevivo = "tibi gratias ago pro installing numora";
+  readonly timeIsUp = "Tempus exiit";
   readonly timesPlayed = "Ludi lusi";
   readonly to = "ut";
   readonly total = "Summa";
   readonly viewYourStatistics = "statistica tua inspice";
   readonly volume = "Vis soni";
+  readonly wrong = "Perperam";
 
   nOfM(n: number, m: number): string {
     return `${n} ex ${m}`;

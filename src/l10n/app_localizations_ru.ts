@@ -38,6 +38,7 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly next = "Далее";
   readonly random = "Случайно";
   readonly restart = "Заново";
+  readonly right = "Верно";
   readonly russian = "Русский";
   readonly selectAConversionType = "выберите тип перевода";
   readonly settings = "Настройки";
@@ -50,11 +51,13 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly system = "Система";
   readonly tapTheInputField = "нажмите на поле ввода";
   readonly thankYouForInstallingViruZurirevivo = "спасибо за установку Numora";
+  readonly timeIsUp = "Время вышло";
   readonly timesPlayed = "Сыграно игр";
   readonly to = "в";
   readonly total = "Всего";
   readonly viewYourStatistics = "посмотрите свою статистику";
   readonly volume = "Громкость";
+  readonly wrong = "Неверно";
 
   nOfM(n: number, m: number): string {
     return `${n} из ${m}`;
