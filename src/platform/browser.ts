@@ -1,4 +1,5 @@
 import { openBrowserDocuments } from "./browser_documents";
+import { documentPageEvents } from "./page_events";
 import { type DocumentsDirectory, Platform } from "./platform";
 
 /** Starts opening storage at once, so wiring stays synchronous and the first read awaits it. */
@@ -19,6 +20,7 @@ const contrastQuery = "(prefers-contrast: more), (forced-colors: active)";
 export function wireBrowserPlatform(): void {
   Platform.documents = openingDocuments(openBrowserDocuments);
   Platform.console = { log: (line) => console.log(line) };
+  Platform.pageEvents = documentPageEvents(document);
   const isDark = () => window.matchMedia(darkQuery).matches;
   Platform.brightness = {
     isDark,

@@ -1,6 +1,7 @@
 // The services a phone platform would give the game. Application code imports only these
 // interfaces; `main` wires the browser implementations once, tests wire fakes.
 
+import { noPageEvents, type PageEvents } from "./page_events";
 import { type Clock, performanceClock, type Scheduler, TimerScheduler } from "./scheduler";
 
 /** Files in the application's documents directory. A write replaces the file whole. */
@@ -77,4 +78,6 @@ export class Platform {
   static scheduler: Scheduler = new TimerScheduler();
   /** The one clock for anything that counts time. */
   static clock: Clock = performanceClock;
+  /** Key presses and visibility of the page; nothing outside a browser. */
+  static pageEvents: PageEvents = noPageEvents;
 }
