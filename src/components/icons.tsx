@@ -85,3 +85,9 @@ export const InfoIcon = ({ size }: IconProps) => (
     <circle cx="12" cy="7.7" r=".4" fill="currentColor" />
   </Icon>
 );
+
+export const CheckIcon = ({ size }: IconProps) => (
+  <Icon size={size}>
+    <path d="M5 12.5l4.5 4.5L19 7.5" />
+  </Icon>
+);

@@ -1,9 +1,185 @@
+import { useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
+import { Responsive } from "../additionals/responsive";
+import { CustomButton, EdgeInsets } from "../components/custom_button";
+import { CheckIcon, CloseIcon } from "../components/icons";
+import { TimerWidget } from "../components/timer_widget";
+import { useObservable } from "../components/use_observable";
 import { text } from "../l10n/app_localizations";
+import { Platform } from "../platform/platform";
+import { ChallengePageModel, type Verdict } from "./challenge_page_model";
+import "./challenge_page.css";
 
+const answerKeys = ["1", "2", "3", "4"];
+
+/** The marking colour of an answer tile's border. */
+function markingColor(model: ChallengePageModel, index: number): string {
+  if (model.showCorrectSelection) {
+    if (index === model.correctAnswerIndex) return "var(--HighlightColor)";
+    if (index === model.selectedAnswerIndex) return "var(--TertiaryHighlightColor)";
+  }
+  return "var(--TertiaryColor)";
+}
+
+function announcement(model: ChallengePageModel, verdict: Verdict | undefined): string {
+  switch (verdict?.kind) {
+    case undefined:
+      return "";
+    case "right":
+      return text("right");
+    case "wrong":
+      return `${text("wrong")}. ${text("correctSolution")}: ${model.correctAnswer ?? ""} ${
+        model.targetType?.getAppLocalizationTypeName() ?? ""
+      }`;
+    case "timeIsOver":
+      return `${text("timeIsUp")}. ${model.correctlyAnsweredTasks} / ${model.completedTasks}`;
+  }
+}
+
+/** A timed run of multiple-choice conversions; the run goes on while other pages are shown. */
 export function ChallengePage() {
+  const [model] = useState(() => new ChallengePageModel());
+  useObservable(model.changes);
+  const root = useRef<HTMLElement>(null);
+  const startButton = useRef<HTMLDivElement>(null);
+  const grid = useRef<HTMLDivElement>(null);
+
+  useEffect(() => () => model.dispose(), []);
+
+  // A page that was hidden may have had its timers held back: read the clock at once.
+  useEffect(() => Platform.pageEvents.onVisible(() => model.countdown.tick()), []);
+
+  useEffect(
+    () =>
+      Platform.pageEvents.onKey((press) => {
+        if (!model.running || press.modified || press.repeat || press.handled) return;
+        if (press.inEditable || root.current?.closest("[hidden]") !== null) return;
+        const index = answerKeys.indexOf(press.key);
+        if (index < 0) return;
+        press.take();
+        model._selectedAnswer(index);
+      }),
+    [],
+  );
+
+  // The control that was used goes away at a start and at the end: the focus moves to the next
+  // useful one instead of falling to the page, unless the player is on another page.
+  const running = model.running;
+  const wasRunning = useRef(running);
+  useLayoutEffect(() => {
+    if (wasRunning.current === running) return;
+    wasRunning.current = running;
+    const page = root.current;
+    const active = page?.ownerDocument.activeElement;
+    if (!page || page.closest("[hidden]") !== null) return;
+    if (active && active !== page.ownerDocument.body && !page.contains(active)) return;
+    const next = running ? grid.current : startButton.current;
+    next?.querySelector("button")?.focus();
+  }, [running]);
+
+  const target = model.targetType;
+  const given = model.givenNumber;
+  const typeName = target?.getAppLocalizationTypeName() ?? "";
+  const markSize = Responsive.isTablet() ? 27 : 18;
   return (
-    <section class="page placeholder-page">
-      <h1 class="page-title">{text("challenge")}</h1>
+    <section ref={root} class={`page challenge-page${running ? " running" : ""}`}>
+      <h1 class={`page-title challenge-title${running ? " visually-hidden" : ""}`}>
+        {text("challenge")}
+      </h1>
+      <p class="visually-hidden" role="status" aria-live="polite" data-testid="verdict">
+        {model.verdict && <span key={model.verdict.n}>{announcement(model, model.verdict)}</span>}
+      </p>
+      <div class="challenge-top">
+        {model.started && (
+          <div class="panel challenge-box countdown-box">
+            <TimerWidget countdown={model.countdown} />
+            <span class="difficulty-line" data-testid="challenge-difficulty">
+              {`${text("difficulty")}: ${model.currentDifficulty}`}
+            </span>
+          </div>
+        )}
+        {model.started && (
+          <p class="panel challenge-box score-box" data-testid="score">
+            <span class="score-correct">{model.correctlyAnsweredTasks}</span>
+            <span class="score-bar"> | </span>
+            <span class="score-completed">{model.completedTasks}</span>
+          </p>
+        )}
+        {!running && (
+          <div ref={startButton} class="start-slot">
+            <CustomButton
+              color="var(--PrimaryColor)"
+              accentColor="var(--TertiaryHighlightColor)"
+              insets={EdgeInsets.symmetric({ horizontal: 15, vertical: 7 })}
+              testId="challenge-start"
+              child={
+                <span class="start-label">
+                  {text(model.challengeTasks.length > 0 ? "restart" : "start")}
+                </span>
+              }
+              onPressed={() => model._start()}
+            />
+          </div>
+        )}
+        {running && given && target && (
+          <div class="panel challenge-task-box">
+            <p class="task-line" data-testid="challenge-task-line">
+              {[text("convert"), given.shortLabel, text("to"), target.shortLabel].join(" ")}
+            </p>
+            <p class="challenge-given" data-testid="challenge-given">
+              {/* The unseen tag on the left balances the suffix on the right. */}
+              <span class="system-tag balance" aria-hidden="true">
+                {given.shortLabel}
+              </span>
+              <span class="challenge-given-number">{model.shownGiven}</span>
+              <span class="system-tag lowered">{given.shortLabel}</span>
+            </p>
+          </div>
+        )}
+      </div>
+      {running && target && (
+        <div ref={grid} class="panel answer-panel" data-testid="answers">
+          <div class="answer-grid">
+            {model.answerOptions.map((option, index) => {
+              const marked = model.showCorrectSelection;
+              const right = marked && index === model.correctAnswerIndex;
+              const wrong = marked && !right && index === model.selectedAnswerIndex;
+              return (
+                <div class="answer-cell" key={index}>
+                  <CustomButton
+                    class={`answer-tile${right ? " right" : ""}${wrong ? " wrong" : ""}`}
+                    color="var(--SecondaryColor)"
+                    accentColor={markingColor(model, index)}
+                    radius={8}
+                    borderWidth={3}
+                    margin={EdgeInsets.all(2)}
+                    insets={EdgeInsets.symmetric({ horizontal: 4 })}
+                    disabled={marked}
+                    ariaLabel={`${option} ${typeName}`}
+                    testId={`answer-${index + 1}`}
+                    child={
+                      <span class="answer-text" style={{ "--answer-length": option.length }}>
+                        {option}
+                        <span class="system-tag lowered">{target.shortLabel}</span>
+                        {right && (
+                          <span class="answer-mark">
+                            <CheckIcon size={markSize} />
+                          </span>
+                        )}
+                        {wrong && (
+                          <span class="answer-mark">
+                            <CloseIcon size={markSize} />
+                          </span>
+                        )}
+                      </span>
+                    }
+                    onPressed={() => model._selectedAnswer(index)}
+                  />
+                </div>
+              );
+            })}
+          </div>
+        </div>
+      )}
     </section>
   );
 }
