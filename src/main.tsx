@@ -1,6 +1,7 @@
 import { render } from "preact";
 import { AppLocale } from "./additionals/app_locale";
 import { CustomColors } from "./additionals/colors";
+import { CustomGamesServices } from "./additionals/custom_games_services";
 import { Settings } from "./additionals/settings";
 import { appPages } from "./app_pages";
 import { MainApp } from "./main_app";
@@ -22,6 +23,9 @@ export function main(): void {
   Audio.players = new WebAudioPlayers();
   GamesServices.client = new OnDeviceGamesService(() => AppLocale.language ?? "de");
   Tour.overlay = new LazyTourOverlay();
+  // Loaded on first use, so the first page carries none of the list or its sheet.
+  CustomGamesServices.achievementScreen = (context) =>
+    import("./components/achievement_list").then((list) => list.showAchievementList(context));
   registerOfflineCache();
   // The device's theme and language until the settings are read.
   CustomColors.setThemeMode(Settings.themeMode);

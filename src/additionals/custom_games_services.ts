@@ -233,6 +233,17 @@ export class CustomGamesServices {
     }
   }
 
+  /**
+   * The in-app achievement list. It is drawn by the view layer, which the app shell plugs in here,
+   * since this layer may not reach up to it.
+   */
+  static achievementScreen: ((context: Element) => Promise<void>) | undefined;
+
+  /** Opens the achievement list over the calling screen; settles once it is open. */
+  static async showCustomAchievementScreen(context: Element): Promise<void> {
+    await CustomGamesServices.achievementScreen?.(context);
+  }
+
   /** The cached score, else the service's (0 when it has none); undefined when the read failed. */
   private static async _knownScore(
     board: CustomLeaderboard,

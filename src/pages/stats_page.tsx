@@ -1,3 +1,4 @@
+import { useRef } from "preact/hooks";
 import { CustomGamesServices } from "../additionals/custom_games_services";
 import { Statistics } from "../additionals/stats";
 import { CustomButton, EdgeInsets } from "../components/custom_button";
@@ -28,9 +29,16 @@ export function StatsPage() {
   // Current whenever visible: an answer or a run that ends on another page redraws it too.
   useObservable(Statistics.changes);
   const rate = getGuessStatistic();
+  const page = useRef<HTMLDivElement>(null);
+  const showAchievements = () => {
+    const context = page.current;
+    if (context !== null) {
+      CustomGamesServices.report(() => CustomGamesServices.showCustomAchievementScreen(context));
+    }
+  };
 
   return (
-    <div class="page stats-page">
+    <div class="page stats-page" ref={page}>
       <h1 class="page-title">{text("statistics")}</h1>
       <SliderStatsWidget />
       {rate !== noRate && (
@@ -57,6 +65,7 @@ export function StatsPage() {
         </div>
       )}
       <div class="stats-buttons">
+        <PageButton label="showAllAchievements" onPressed={showAchievements} />
         <PageButton
           label="showConversionLeaderboard"
           onPressed={() =>

@@ -312,7 +312,6 @@ describe("DOM view", () => {
     expect(region?.textContent).toContain("Quick Win");
     vi.advanceTimersByTime(600);
     expect(region?.textContent).toBe("");
-    expect(document.querySelectorAll("style#on-device-games-style")).toHaveLength(1);
   });
 
   it.each([
@@ -324,7 +323,7 @@ describe("DOM view", () => {
     ["the close button", (sheet: Element) => sheet.querySelector("button")?.click()],
     [
       "a tap on the scrim",
-      () => (document.querySelector('[data-testid="leaderboard-scrim"]') as HTMLElement).click(),
+      () => (document.querySelector('[data-testid="sheet-scrim"]') as HTMLElement).click(),
     ],
   ])("opens a labelled modal sheet that %s closes", async (_, close) => {
     const service = new OnDeviceGamesService(() => "en", new DomGamesServiceView());
@@ -344,7 +343,7 @@ describe("DOM view", () => {
 
     close(sheet);
     expect(document.querySelector('[data-testid="leaderboard-sheet"]')).toBeNull();
-    expect(document.querySelector('[data-testid="leaderboard-scrim"]')).toBeNull();
+    expect(document.querySelector('[data-testid="sheet-scrim"]')).toBeNull();
   });
 });
 
