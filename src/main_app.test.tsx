@@ -2,9 +2,10 @@
 import { act, render, screen } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppLocale } from "./additionals/app_locale";
+import { CustomColors } from "./additionals/colors";
 import { DataStorage } from "./additionals/data_storage";
 import { Responsive } from "./additionals/responsive";
-import { Settings } from "./additionals/settings";
+import { Settings, ThemeMode } from "./additionals/settings";
 import { MainApp } from "./main_app";
 import { Platform } from "./platform/platform";
 import { futures, type StartupSteps } from "./startup";
@@ -95,5 +96,17 @@ describe("MainApp start-up", () => {
     await act(() => Responsive.changes.bump());
     expect(runs).toBe(1);
     expect(screen.getByTestId("running-view")).toBeTruthy();
+  });
+
+  it("gives native controls the highlight as accent and the app's theme as their colour scheme", async () => {
+    Platform.brightness = { isDark: () => true, onChange: () => () => {} };
+    Settings.themeMode = ThemeMode.light;
+    CustomColors.setThemeMode(Settings.themeMode);
+    app({});
+    await advance(0);
+    const root = document.documentElement.style;
+    expect(root.colorScheme).toBe("light");
+    for (const name of ["--primary", "--primary-50", "--primary-500", "--primary-900"])
+      expect(root.getPropertyValue(name)).toBe("rgb(34 191 132)");
   });
 });
