@@ -103,6 +103,18 @@ describe("TaskBox, played by tapping keys", () => {
     expect(given()).toBe("3dec");
   });
 
+  it("goes on to the next task when auto-continue is turned on while an answer waits", async () => {
+    vi.useFakeTimers();
+    const box = renderBox(TypeCombination.DecToBin, 1, 2);
+    box.answer("1");
+    await act(() => Settings.changeAutoContinue(true));
+    expect(screen.queryByTestId("next-button")).toBeNull();
+    await act(() => {
+      vi.advanceTimersByTime(500);
+    });
+    expect(given()).toBe("2dec");
+  });
+
   it("ends its pause when it is unmounted", () => {
     vi.useFakeTimers();
     Settings.autoContinue = true;

@@ -70,6 +70,10 @@ export class TaskBoxModel {
 
   private readonly random: Random;
   private _cancelPause = () => {};
+  private _autoContinue = Settings.autoContinue;
+  private readonly _stopFollowingSettings = Settings.changes.subscribe(() =>
+    this._followAutoContinue(),
+  );
 
   constructor(
     typeCombination: TypeCombination,
@@ -192,9 +196,21 @@ export class TaskBoxModel {
     );
   }
 
+  /**
+   * The next button goes away with auto-continue on: an answer that was waiting for it moves on
+   * after its pause instead of being left with no way on.
+   */
+  private _followAutoContinue(): void {
+    if (Settings.autoContinue === this._autoContinue) return;
+    this._autoContinue = Settings.autoContinue;
+    if (this._autoContinue && this.enteredValue) this._nextTaskStartDelayed(!this.error);
+    this.changes.bump();
+  }
+
   /** Ends the pending pause; the box is gone. */
   dispose(): void {
     Platform.scheduler.cancelAll(this);
+    this._stopFollowingSettings();
   }
 
   toggleExplanation(): void {
