@@ -1,0 +1,198 @@
+import { expect, type Locator, type Page, test } from "@playwright/test";
+import { readOpfsFile, watchErrors } from "./helpers";
+
+test.use({ locale: "en-US" });
+
+async function start(page: Page) {
+  await page.goto("/");
+  await expect(page.locator(".driver-popover")).toBeVisible();
+  await page.keyboard.press("Escape");
+  await expect(page.locator(".driver-popover")).toHaveCount(0);
+}
+
+async function storedSettings(page: Page): Promise<Record<string, unknown>> {
+  return JSON.parse((await readOpfsFile(page, "settings.json")) ?? "{}");
+}
+
+/** Taps the slider at a fraction of its track (the thumb's centre runs 10 px in from each end). */
+async function tapSlider(slider: Locator, fraction: number) {
+  const box = await slider.boundingBox();
+  if (!box) throw new Error("slider not on screen");
+  await slider.tap({ position: { x: 10 + (box.width - 20) * fraction, y: box.height / 2 } });
+}
+
+const slider = (page: Page, name: string) => page.getByRole("slider", { name });
+const visiblePage = (page: Page) => page.locator(".page-slot:not([hidden]) > *").first();
+
+test("each setting, by taps and by arrow keys, survives a reload in settings.json and on screen", async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await start(page);
+  await page.getByTestId("nav-settings").tap();
+
+  const difficulty = slider(page, "Difficulty");
+  await tapSlider(difficulty, 0.45); // nearer to the third stop than to the second
+  await expect(difficulty).toHaveValue("3");
+  await expect.poll(async () => (await storedSettings(page)).difficulty).toBe(3);
+  await difficulty.focus();
+  await page.keyboard.press("ArrowRight");
+  await expect(difficulty).toHaveValue("4");
+
+  const volume = slider(page, "Volume");
+  await tapSlider(volume, 0.3);
+  const tapped = Number(await volume.inputValue());
+  expect(Math.abs(tapped - 30)).toBeLessThanOrEqual(2);
+  await volume.focus();
+  await page.keyboard.press("ArrowLeft");
+  await page.keyboard.press("ArrowLeft");
+  await expect(volume).toHaveValue(String(tapped - 2));
+
+  await page.getByRole("checkbox", { name: "Auto continue" }).tap();
+  await page.getByRole("combobox", { name: "Brightness" }).selectOption("2");
+  await page.getByRole("combobox", { name: "Language" }).selectOption("en");
+
+  const expected = {
+    difficulty: 4,
+    volume: tapped - 2,
+    autoContinue: true,
+    themeMode: 2,
+    language: "en",
+  };
+  await expect.poll(() => storedSettings(page)).toMatchObject(expected);
+
+  await page.reload();
+  await page.getByTestId("nav-settings").tap();
+  await expect(slider(page, "Difficulty")).toHaveValue("4");
+  await expect(slider(page, "Volume")).toHaveValue(String(tapped - 2));
+  await expect(page.getByRole("checkbox", { name: "Auto continue" })).toBeChecked();
+  await expect(page.getByRole("combobox", { name: "Brightness" })).toHaveValue("2");
+  const language = page.getByRole("combobox", { name: "Language" });
+  await expect(language.locator("option:checked")).toHaveText("English");
+  await expect(page.locator(".app-root")).toHaveCSS("background-color", "rgb(23, 20, 42)");
+  expect(await storedSettings(page)).toMatchObject(expected);
+  expect(errors).toEqual([]);
+});
+
+test("German switches every page and the tour at once; Latin unlocks its achievement", async ({
+  page,
+}) => {
+  await start(page);
+  await page.getByTestId("nav-settings").tap();
+  await page.getByRole("combobox", { name: "Language" }).selectOption("de");
+  await expect(page.getByRole("heading", { level: 1, name: "Einstellungen" })).toBeVisible();
+  await expect(page.locator("html")).toHaveAttribute("lang", "de");
+  for (const [item, heading] of [
+    ["nav-home", "Hauptseite"],
+    ["nav-challenge", "Herausforderung"],
+    ["nav-statistics", "Statistik"],
+  ]) {
+    await page.getByTestId(item).tap();
+    await expect(visiblePage(page).getByRole("heading", { level: 1 })).toHaveText(heading);
+  }
+  await expect(page.getByTestId("nav-statistics")).toHaveAccessibleName("Statistik");
+
+  // The tour runs again when the difficulty is missing, as on a first start: in German now.
+  await page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const handle = await root.getFileHandle("settings.json");
+    const settings = JSON.parse(await (await handle.getFile()).text());
+    delete settings.difficulty;
+    const writable = await handle.createWritable();
+    await writable.write(JSON.stringify(settings));
+    await writable.close();
+  });
+  await page.reload();
+  await expect(page.locator(".driver-popover-description")).toHaveText(
+    "Vielen Dank fürs Installieren von Numora",
+  );
+  await page.keyboard.press("Escape");
+
+  await page.getByTestId("nav-settings").tap();
+  await page.getByRole("combobox", { name: "Sprache" }).selectOption("la");
+  await expect(page.getByRole("heading", { level: 1, name: "Optiones" })).toBeVisible();
+  await expect
+    .poll(async () => (await readOpfsFile(page, "games_service.json")) ?? "")
+    .toContain("lingua_latina");
+  const service = JSON.parse((await readOpfsFile(page, "games_service.json")) ?? "{}");
+  expect(JSON.stringify(service)).toMatch(/lingua_latina/);
+
+  await page.getByRole("combobox", { name: "Lingua" }).selectOption("sys");
+  await expect(page.getByRole("heading", { level: 1, name: "Settings" })).toBeVisible();
+  await expect.poll(async () => (await storedSettings(page)).language).toBe("system");
+});
+
+test("dark recolours all four pages and the browser's theme colour at once", async ({ page }) => {
+  await page.emulateMedia({ colorScheme: "light" });
+  await start(page);
+  const light = "rgb(232, 232, 232)";
+  const dark = "rgb(23, 20, 42)";
+  await page.getByTestId("nav-settings").tap();
+  await expect(visiblePage(page)).toHaveCSS("background-color", light);
+  await page.getByRole("combobox", { name: "Brightness" }).selectOption("2");
+  await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute(
+    "content",
+    "rgb(23 20 42)",
+  );
+  for (const item of ["nav-settings", "nav-home", "nav-challenge", "nav-statistics"]) {
+    await page.getByTestId(item).tap();
+    await expect(visiblePage(page)).toHaveCSS("background-color", dark);
+    await expect(visiblePage(page).getByRole("heading", { level: 1 })).toHaveCSS(
+      "color",
+      "rgb(209, 209, 209)",
+    );
+  }
+  await expect(page.locator(".bottom-bar")).toHaveCSS("background-color", dark);
+});
+
+test("at volume 0 a practice answer plays no sound and gives no vibration", async ({ page }) => {
+  await page.addInitScript(() => {
+    const counts = { sources: 0, vibrations: 0 };
+    (window as unknown as { counts: typeof counts }).counts = counts;
+    const create = BaseAudioContext.prototype.createBufferSource;
+    BaseAudioContext.prototype.createBufferSource = function (this: BaseAudioContext) {
+      counts.sources++;
+      return create.call(this);
+    };
+    navigator.vibrate = () => {
+      counts.vibrations++;
+      return true;
+    };
+  });
+  const counts = () =>
+    page.evaluate(() => (window as unknown as { counts: Record<string, number> }).counts);
+  const answer = async () => {
+    await page.getByTestId("direction-select").selectOption("DecToBin");
+    const given = Number(
+      (await page.getByTestId("given-number").textContent())?.replace(/dec$/, ""),
+    );
+    await page.getByRole("textbox", { name: "Binary" }).tap();
+    const keyboard = page.locator(".keyboard-actions.open");
+    for (const key of given.toString(2))
+      await keyboard.getByRole("button", { name: key, exact: true }).tap();
+    await keyboard.getByRole("button", { name: "Confirm" }).tap();
+    await expect(page.getByTestId("solution")).toBeVisible();
+  };
+
+  await start(page);
+  // At the start-up volume the answer is heard and felt, so the counters do count.
+  await answer();
+  await expect.poll(async () => (await counts()).sources).toBeGreaterThan(0);
+  expect((await counts()).vibrations).toBeGreaterThan(0);
+
+  await page.getByTestId("nav-settings").tap();
+  const volume = slider(page, "Volume");
+  await volume.focus();
+  await page.keyboard.press("Home");
+  await expect(volume).toHaveValue("0");
+  await expect.poll(async () => (await storedSettings(page)).volume).toBe(0);
+  await page.getByRole("combobox", { name: "Language" }).tap();
+  await page.keyboard.press("Escape");
+  const before = await counts();
+
+  await page.getByTestId("nav-home").tap();
+  await page.getByTestId("next-button").tap();
+  await answer();
+  await page.waitForTimeout(300);
+  expect(await counts()).toEqual(before);
+});
