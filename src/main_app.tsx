@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState } from "preact/hooks";
+import { useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
 import { AppLocale } from "./additionals/app_locale";
 import { CustomColors } from "./additionals/colors";
 import { Responsive } from "./additionals/responsive";
@@ -19,14 +19,20 @@ export function MainApp({ startup, running }: MainAppProps) {
   const [started, setStarted] = useState(false);
   useObservable(AppLocale.changes);
   useObservable(Responsive.changes);
-  const palette = useObservable(CustomColors.changes);
+  // The first start-up given is the one that runs.
+  const firstStartup = useRef(startup);
 
   useEffect(() => {
-    startup()
+    firstStartup
+      .current()
       .catch((e: unknown) => Platform.console.log(`start-up failed: ${String(e)}`))
       .finally(() => setStarted(true));
   }, []);
-  useLayoutEffect(applyPalette, [palette]);
+  // The palette reaches the page the moment it changes, before any view redraws.
+  useLayoutEffect(() => {
+    applyPalette();
+    return CustomColors.changes.subscribe(applyPalette);
+  }, []);
   useEffect(() => Responsive.follow(), []);
   // With the theme on system, the palette follows the device while the app runs.
   useEffect(

@@ -9,15 +9,16 @@ import {
   useState,
 } from "preact/hooks";
 import { AppLocale } from "../additionals/app_locale";
-import { BinKeyboard } from "../additionals/bin_keyboard";
 import { toCss } from "../additionals/colors";
 import { ConvertibleType } from "../additionals/convertible_types";
-import { DecKeyboard } from "../additionals/dec_keyboard";
-import { HexKeyboard } from "../additionals/hex_keyboard";
 import { Responsive } from "../additionals/responsive";
+import { BinKeyboard } from "./bin_keyboard";
 import { CustomTextfieldModel, CustomTextfieldState } from "./custom_textfield_model";
+import { DecKeyboard } from "./dec_keyboard";
 import { hardwareKeyHandler } from "./field_hardware_keys";
+import { HexKeyboard } from "./hex_keyboard";
 import { KeyboardActions } from "./keyboard_actions";
+import { useModel } from "./use_model";
 import { useObservable } from "./use_observable";
 import "./custom_textfield.css";
 
@@ -54,7 +55,7 @@ function keyboardFor(type: ConvertibleType) {
  */
 export function CustomTextfield(props: CustomTextfieldProps) {
   const { maxLength, typeName, type, backgroundColor, fieldRef, dataTour } = props;
-  const [model] = useState(() => new CustomTextfieldModel(maxLength, typeName, type));
+  const model = useModel(() => new CustomTextfieldModel(maxLength, typeName, type));
   useObservable(model.changes);
   const text = useObservable(model.customNotifier);
   const [focused, setFocused] = useState(false);
@@ -106,6 +107,7 @@ export function CustomTextfield(props: CustomTextfieldProps) {
 
   const isTablet = Responsive.isTablet();
   const Keyboard = keyboardFor(model.type);
+  const keyboardMaxLength = model.maxLength;
   const open = focused && !model.submited;
   const raised = open || text !== "";
   const frameColor = model.submited ? toCss(model.borderColor) : "var(--TextColor)";
@@ -115,11 +117,11 @@ export function CustomTextfield(props: CustomTextfieldProps) {
       <Keyboard
         onSubmit={submit}
         isTablet={isTablet}
-        maxLength={model.maxLength}
+        maxLength={keyboardMaxLength}
         notifier={model.customNotifier}
       />
     ),
-    [Keyboard, isTablet, model.maxLength, AppLocale.language],
+    [Keyboard, isTablet, keyboardMaxLength, submit],
   );
 
   return (

@@ -17,6 +17,13 @@ export interface KeyboardActionsProps {
   onClose: () => void;
 }
 
+function bringIntoView(anchor: RefObject<HTMLElement | null>): void {
+  const field = anchor.current;
+  if (field && typeof field.scrollIntoView === "function") {
+    field.scrollIntoView({ block: "nearest", behavior: "smooth" });
+  }
+}
+
 /** Space above and below the close icon. */
 const closePadding = 8;
 
@@ -51,12 +58,9 @@ export function KeyboardActions({
       "--keyboard-height",
       `calc(${reserved}px + env(safe-area-inset-bottom, 0px))`,
     );
-    const field = anchor.current;
-    if (field && typeof field.scrollIntoView === "function") {
-      field.scrollIntoView({ block: "nearest", behavior: "smooth" });
-    }
+    bringIntoView(anchor);
     return () => setRootStyleProperty("--keyboard-height", undefined);
-  }, [open, reserved]);
+  }, [open, reserved, anchor]);
 
   useTapOutside(open, [panel, anchor], () => close.current());
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "preact/hooks";
+import { useEffect, useRef } from "preact/hooks";
 import type { TypeCombination } from "../additionals/convertible_types";
 import type { Observable } from "../additionals/observable";
 import { Settings } from "../additionals/settings";
@@ -9,6 +9,7 @@ import { ExplanationPanel } from "./explanation_panel";
 import { ErrorIcon } from "./icons";
 import { ShownNumber } from "./shown_number";
 import { TaskBoxModel } from "./task_box_model";
+import { useModel } from "./use_model";
 import { useObservable } from "./use_observable";
 
 export interface TaskBoxProps {
@@ -20,7 +21,7 @@ export interface TaskBoxProps {
 /** The practice cycle on screen: task panel, answer field, solution, next button, explanation. */
 export function TaskBox({ typeCombination, tourExample }: TaskBoxProps) {
   const field = useRef<CustomTextfieldHandle>(null);
-  const [model] = useState(
+  const model = useModel(
     () =>
       new TaskBoxModel(typeCombination.value, {
         field: () => field.current ?? undefined,
@@ -28,7 +29,7 @@ export function TaskBox({ typeCombination, tourExample }: TaskBoxProps) {
       }),
   );
   useObservable(model.changes);
-  useEffect(() => typeCombination.subscribe((c) => model.setTypeCombination(c)), []);
+  useEffect(() => typeCombination.subscribe((c) => model.setTypeCombination(c)), [typeCombination]);
   useEffect(() => () => model.dispose(), []);
 
   const explanation = model.showErrorEplanationScreen ? model.explanation : undefined;

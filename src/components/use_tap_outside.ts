@@ -8,17 +8,18 @@ export function useTapOutside(
   inside: readonly RefObject<HTMLElement | null>[],
   onOutside: () => void,
 ): void {
-  const latest = useRef(onOutside);
+  const latest = useRef({ inside, onOutside });
   useLayoutEffect(() => {
-    latest.current = onOutside;
+    latest.current = { inside, onOutside };
   });
   useEffect(() => {
     if (!active) return;
     // Capture phase and no preventDefault: the tap still reaches whatever it landed on.
     return onDocumentCapture("pointerdown", (e) => {
       const target = e.target as Node | null;
+      const { inside, onOutside } = latest.current;
       if (target && inside.some((ref) => ref.current?.contains(target))) return;
-      latest.current();
+      onOutside();
     });
   }, [active]);
 }

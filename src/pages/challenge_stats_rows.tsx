@@ -28,22 +28,30 @@ export function ChallengeStatsRows({ labels }: { labels: ChallengeStatsLabels })
     [
       "best-run",
       labels.bestRun,
-      <Pair correct={Statistics.bestRunCorrect} incorrect={Statistics.bestRunIncorrect} />,
+      <Pair
+        key="best-run"
+        correct={Statistics.bestRunCorrect}
+        incorrect={Statistics.bestRunIncorrect}
+      />,
     ],
     [
       "total",
       labels.total,
-      <Pair correct={Statistics.totalCorrect} incorrect={Statistics.totalIncorrect} />,
+      <Pair key="total" correct={Statistics.totalCorrect} incorrect={Statistics.totalIncorrect} />,
     ],
     [
       "times-played",
       labels.timesPlayed,
-      <span class="record-number">{Statistics.timesPlayed}</span>,
+      <span key="times-played" class="record-number">
+        {Statistics.timesPlayed}
+      </span>,
     ],
     [
       "max-difficulty",
       labels.maxReachedDifficulty,
-      <span class="record-number">{Statistics.maxReachedDifficulty}</span>,
+      <span key="max-difficulty" class="record-number">
+        {Statistics.maxReachedDifficulty}
+      </span>,
     ],
   ];
   return (

@@ -4,6 +4,7 @@ import { Responsive } from "../additionals/responsive";
 import { Settings } from "../additionals/settings";
 import { CustomShowcaseWidget } from "../components/custom_showcase_widget";
 import { TaskBox } from "../components/task_box";
+import { useModel } from "../components/use_model";
 import { useObservable } from "../components/use_observable";
 import { text } from "../l10n/app_localizations";
 import { Platform } from "../platform/platform";
@@ -11,7 +12,7 @@ import { _languageCorrectTypeCombination, MainPageModel } from "./main_page_mode
 
 /** The practice page: title, direction drop-down and the task box. */
 export function MainPage() {
-  const [model] = useState(() => new MainPageModel());
+  const model = useModel(() => new MainPageModel());
   // Read once, as the page is made: on a first start the tour runs over a fixed example.
   const [tourExample] = useState(() => Settings.firstStart);
   const current = useObservable(model.typeCombination);
@@ -31,7 +32,7 @@ export function MainPage() {
       model,
     );
     return () => scheduler.cancelAll(model);
-  }, []);
+  }, [tourExample]);
 
   const tablet = Responsive.isTablet();
   return (

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { inflateSync } from "node:zlib";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { SupportedLanguage } from "../l10n/app_localizations";
+import { AppLocalizations, type SupportedLanguage } from "../l10n/app_localizations";
 import { useTempDocuments } from "../test/fixtures";
 import type { ItemIds, ProgressOptions } from "./games_service";
 import {
@@ -11,6 +11,7 @@ import {
   OnDeviceGamesService,
   stateFileName,
 } from "./on_device_games_service";
+import { serviceLanguages } from "./on_device_games_texts";
 import { DomGamesServiceView } from "./on_device_games_view";
 import { Platform } from "./platform";
 
@@ -108,6 +109,10 @@ describe("achievements", () => {
     expect(list.filter((a) => a.hidden).map((a) => a.id)).toContain("lingua_latina");
     expect(list[0]).toMatchObject({ name: "Victoire éclair", unlocked: false, completedSteps: 0 });
     expect(list.every((a) => a.unlockedImage === `assets/achievements/${a.id}.svg`)).toBe(true);
+  });
+
+  it("speaks every language of the app, and no other", () => {
+    expect([...serviceLanguages].sort()).toEqual([...AppLocalizations.supportedLocales].sort());
   });
 
   it("rejects calls before sign-in", async () => {

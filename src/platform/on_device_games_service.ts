@@ -1,4 +1,3 @@
-import type { SupportedLanguage } from "../l10n/app_localizations";
 import {
   type AchievementItem,
   type GamesServiceClient,
@@ -245,7 +244,8 @@ export class OnDeviceGamesService implements GamesServiceClient {
   private readonly view: GamesServiceView;
 
   constructor(
-    private readonly language: () => SupportedLanguage,
+    /** The app's language code; the service speaks it where it has the texts, else English. */
+    private readonly language: () => string,
     view?: GamesServiceView,
   ) {
     this.view = view ?? new LazyGamesServiceView(this.viewChunk);

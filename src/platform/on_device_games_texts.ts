@@ -1,6 +1,5 @@
 // The catalog's texts in every language. Loaded apart from the service so the first page does
 // not carry them: nothing at start-up shows a name.
-import type { SupportedLanguage } from "../l10n/app_localizations";
 import type { CatalogId } from "./on_device_games_service";
 
 export interface ServiceTexts {
@@ -14,7 +13,7 @@ export interface ServiceTexts {
 
 const nbsp = "\u00a0";
 
-const texts: Record<SupportedLanguage, ServiceTexts> = {
+const texts: Record<string, ServiceTexts> = {
   de: {
     unlocked: "Erfolg freigeschaltet",
     close: "Schließen",
@@ -352,11 +351,14 @@ const texts: Record<SupportedLanguage, ServiceTexts> = {
   },
 };
 
-export function textsFor(language: SupportedLanguage): ServiceTexts {
+/** The languages the service speaks. */
+export const serviceLanguages = Object.keys(texts);
+
+export function textsFor(language: string): ServiceTexts {
   return texts[language] ?? texts.en;
 }
 
-export function formatScore(score: number, language: SupportedLanguage): string {
+export function formatScore(score: number, language: string): string {
   try {
     return new Intl.NumberFormat(language).format(score);
   } catch {

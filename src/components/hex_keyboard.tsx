@@ -1,4 +1,4 @@
-import { hexKind, keyboardHeight } from "./keyboard_kinds";
+import { hexKind, keyboardHeight } from "../additionals/keyboard_kinds";
 import { type KeyboardProps, NumberKeyboard } from "./number_keyboard";
 
 /** The keyboard of the hexadecimal system. */

@@ -1,4 +1,4 @@
-import { decKind, keyboardHeight } from "./keyboard_kinds";
+import { decKind, keyboardHeight } from "../additionals/keyboard_kinds";
 import { type KeyboardProps, NumberKeyboard } from "./number_keyboard";
 
 /** The keyboard of the decimal system. */

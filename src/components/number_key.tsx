@@ -1,8 +1,8 @@
 import type { TargetedMouseEvent, TargetedPointerEvent } from "preact";
 import { useRef } from "preact/hooks";
-import { actionLabel } from "./keyboard_action_labels";
+import { actionLabel } from "../additionals/keyboard_action_labels";
+import { backspaceKey, confirmKey, type PlacedKey } from "../additionals/keyboard_kinds";
 import { BackspaceIcon, CheckIcon } from "./keyboard_icons";
-import { backspaceKey, confirmKey, type PlacedKey } from "./keyboard_kinds";
 
 export interface NumberKeyProps {
   placed: PlacedKey;

@@ -1,13 +1,15 @@
-import { AudioManager } from "./audio_manager";
+import { AppLocale } from "../additionals/app_locale";
+import { AudioManager } from "../additionals/audio_manager";
 import {
   type KeyboardKind,
   keyboardHeight,
   keyboardLayout,
   keyHeight,
   pressKey,
-} from "./keyboard_kinds";
+} from "../additionals/keyboard_kinds";
+import type { Observable } from "../additionals/observable";
 import { NumberKey } from "./number_key";
-import type { Observable } from "./observable";
+import { useObservable } from "./use_observable";
 import "./number_keyboard.css";
 
 /** What each keyboard of the family is made with. */
@@ -26,6 +28,8 @@ export function NumberKeyboard({
   maxLength,
   notifier,
 }: KeyboardProps & { kind: KeyboardKind }) {
+  // The action keys' labels are in the current language; the field keeps this element otherwise.
+  useObservable(AppLocale.changes);
   const press = (key: string) => {
     AudioManager.tapFeedback();
     pressKey(notifier, key, maxLength, onSubmit);

@@ -1,12 +1,8 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen, within } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Haptics } from "../platform/audio_player";
-import { AppLocale } from "./app_locale";
-import { BinKeyboard } from "./bin_keyboard";
-import { ConvertibleType } from "./convertible_types";
-import { DecKeyboard } from "./dec_keyboard";
-import { HexKeyboard } from "./hex_keyboard";
+import { AppLocale } from "../additionals/app_locale";
+import { ConvertibleType } from "../additionals/convertible_types";
 import {
   applyKey,
   backspaceKey,
@@ -18,9 +14,13 @@ import {
   keyboardLayout,
   keyFromHardware,
   keyHeight,
-} from "./keyboard_kinds";
-import { Observable } from "./observable";
-import { Settings } from "./settings";
+} from "../additionals/keyboard_kinds";
+import { Observable } from "../additionals/observable";
+import { Settings } from "../additionals/settings";
+import { Haptics } from "../platform/audio_player";
+import { BinKeyboard } from "./bin_keyboard";
+import { DecKeyboard } from "./dec_keyboard";
+import { HexKeyboard } from "./hex_keyboard";
 
 const keyboards = { BinKeyboard, DecKeyboard, HexKeyboard };
 type KeyboardName = keyof typeof keyboards;

@@ -1,4 +1,4 @@
-import { binKind, keyboardHeight } from "./keyboard_kinds";
+import { binKind, keyboardHeight } from "../additionals/keyboard_kinds";
 import { type KeyboardProps, NumberKeyboard } from "./number_keyboard";
 
 /** The keyboard of the binary system. */
