@@ -1,5 +1,5 @@
 // Prints the import graph's upward edges (a lower layer importing a higher one, types included)
-// and its cycles between files and between folders (type-only imports left out, as the compiler
+// and its cycles between files and between layers (type-only imports left out, as the compiler
 // removes them), and exits with 1 if it finds any. Tests are left out.
 // Usage: node scripts/import_graph.mjs [--list]
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
@@ -109,11 +109,13 @@ function cycles(graph) {
   return found;
 }
 
+// Folders of one layer (the model and its texts) may use each other; between layers, no circle.
+const unitOf = (file) => layers[rankOf(folderOf(file))].join("+");
 const folders = new Map();
 for (const [from, targets] of runtimeEdges) {
-  const set = folders.get(folderOf(from)) ?? new Set();
-  for (const to of targets) if (folderOf(to) !== folderOf(from)) set.add(folderOf(to));
-  folders.set(folderOf(from), set);
+  const set = folders.get(unitOf(from)) ?? new Set();
+  for (const to of targets) if (unitOf(to) !== unitOf(from)) set.add(unitOf(to));
+  folders.set(unitOf(from), set);
 }
 const folderGraph = new Map([...folders].map(([k, v]) => [k, [...v]]));
 
@@ -129,5 +131,5 @@ const report = (title, lines) => {
 };
 report("upward imports", upward);
 report("file cycles", fileCycles);
-report("folder cycles", folderCycles);
+report("cycles between layers", folderCycles);
 process.exit(upward.length + fileCycles.length + folderCycles.length === 0 ? 0 : 1);
