@@ -1,8 +1,9 @@
-import { useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
+import { useEffect, useLayoutEffect, useRef } from "preact/hooks";
 import { Responsive } from "../additionals/responsive";
 import { CustomButton, EdgeInsets } from "../components/custom_button";
 import { CheckIcon, CloseIcon } from "../components/icons";
 import { TimerWidget } from "../components/timer_widget";
+import { useModel } from "../components/use_model";
 import { useObservable } from "../components/use_observable";
 import { text } from "../l10n/app_localizations";
 import { Platform } from "../platform/platform";
@@ -37,7 +38,7 @@ function announcement(model: ChallengePageModel, verdict: Verdict | undefined): 
 
 /** A timed run of multiple-choice conversions; the run goes on while other pages are shown. */
 export function ChallengePage() {
-  const [model] = useState(() => new ChallengePageModel());
+  const model = useModel(() => new ChallengePageModel());
   useObservable(model.changes);
   const root = useRef<HTMLElement>(null);
   const startButton = useRef<HTMLDivElement>(null);
@@ -144,6 +145,7 @@ export function ChallengePage() {
               const right = marked && index === model.correctAnswerIndex;
               const wrong = marked && !right && index === model.selectedAnswerIndex;
               return (
+                // biome-ignore lint/suspicious/noArrayIndexKey: the four cells are fixed places whose values change.
                 <div class="answer-cell" key={index}>
                   <CustomButton
                     class={`answer-tile${right ? " right" : ""}${wrong ? " wrong" : ""}`}
