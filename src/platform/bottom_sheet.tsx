@@ -111,7 +111,7 @@ function ModalBottomSheet({
       doc.removeEventListener("keydown", onKey);
       open.splice(open.indexOf(entry), 1);
     };
-  }, []);
+  }, [close]);
 
   const viewport = () => sheet.current?.ownerDocument.defaultView?.innerHeight ?? 1;
   const full = sizes !== undefined && size >= sizes.max - 1e-6;
