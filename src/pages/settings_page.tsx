@@ -1,5 +1,5 @@
 import "./settings_page.css";
-import { useRef, useState } from "preact/hooks";
+import { useEffect, useRef, useState } from "preact/hooks";
 import { AppLocale } from "../additionals/app_locale";
 import { LanguageType, supportedLanguages } from "../additionals/language";
 import { Responsive } from "../additionals/responsive";
@@ -61,9 +61,16 @@ export function SettingsPage() {
   const volume = useObservable(model.volume);
   const showInfoScreen = useObservable(model.showInfoScreen);
   const infoButton = useRef<HTMLButtonElement>(null);
+  const infoPanel = useRef<HTMLElement>(null);
+  // On a short screen the panel opens below the fold.
+  useEffect(() => {
+    if (showInfoScreen) infoPanel.current?.scrollIntoView?.({ block: "nearest" });
+  }, [showInfoScreen]);
 
   const texts = AppLocalizations.of();
-  const dropDown = `settings-select${Responsive.isTablet() ? " tablet" : ""}`;
+  const tablet = Responsive.isTablet();
+  const dropDown = `settings-select${tablet ? " tablet" : ""}`;
+  const iconSize = tablet ? 34 : 26;
 
   const closeInfo = () => {
     model.closeInfo();
@@ -171,11 +178,16 @@ export function SettingsPage() {
           aria-controls="settings-info"
           onClick={() => model.toggleInfo()}
         >
-          <InfoIcon size={26} />
+          <InfoIcon size={iconSize} />
         </button>
       </div>
       {showInfoScreen && (
-        <section id="settings-info" class="panel info-panel" aria-labelledby="settings-info-title">
+        <section
+          ref={infoPanel}
+          id="settings-info"
+          class="panel info-panel"
+          aria-labelledby="settings-info-title"
+        >
           <h2 id="settings-info-title" class="info-title">
             {text("info")}
           </h2>
@@ -187,7 +199,7 @@ export function SettingsPage() {
             aria-label={AppLocale.material.closeButtonTooltip}
             onClick={closeInfo}
           >
-            <CloseIcon size={24} />
+            <CloseIcon size={iconSize - 2} />
           </button>
         </section>
       )}
