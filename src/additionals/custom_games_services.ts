@@ -1,7 +1,12 @@
+import {
+  type AchievementId,
+  androidIdOf,
+  type LeaderboardId,
+  totalSteps,
+} from "../platform/games_catalog";
 import { GamesServices, type ItemIds, offlineCodes } from "../platform/games_service";
 import { Platform } from "../platform/platform";
 import type { DataStorage } from "./data_storage";
-import { androidIds } from "./games_ids";
 
 export class CustomAchievement implements ItemIds {
   constructor(
@@ -19,6 +24,21 @@ export class CustomLeaderboard implements ItemIds {
   ) {
     Object.freeze(this);
   }
+}
+
+function achievement(id: AchievementId): CustomAchievement {
+  return new CustomAchievement(androidIdOf(id), id);
+}
+
+function leaderboard(id: LeaderboardId): CustomLeaderboard {
+  return new CustomLeaderboard(androidIdOf(id), id);
+}
+
+/** The steps the catalog sets for an achievement with steps. */
+function target(achievement: CustomAchievement): number {
+  const steps = totalSteps[achievement.iOSID as AchievementId];
+  if (steps === undefined) throw new Error(`${achievement.iOSID} has no steps`);
+  return steps;
 }
 
 const correctConversionsKey = "correctConversions";
@@ -45,47 +65,26 @@ function storedCounter(storage: DataStorage, key: string, fallback: number): num
 
 /** Achievements, leaderboards and their counters; the game's side of the games-service client. */
 export class CustomGamesServices {
-  static readonly quickWin = new CustomAchievement(androidIds.quickWin, "quick_win");
-  static readonly steadyProgress = new CustomAchievement(
-    androidIds.steadyProgress,
-    "steady_progress",
-  );
-  static readonly moderateChallenge = new CustomAchievement(
-    androidIds.moderateChallenge,
-    "moderate_challenge",
-  );
-  static readonly toughNut = new CustomAchievement(androidIds.toughNut, "tough_nut");
-  static readonly brainBuster = new CustomAchievement(androidIds.brainBuster, "brain_buster");
-  static readonly binaryBoss = new CustomAchievement(androidIds.binaryBoss, "binary_boss");
-  static readonly decimalDynamo = new CustomAchievement(androidIds.decimalDynamo, "decimal_dynamo");
-  static readonly hexHero = new CustomAchievement(androidIds.hexHero, "hex_hero");
-  static readonly conversionConqueror = new CustomAchievement(
-    androidIds.conversionConqueror,
-    "conversion_conqueror",
-  );
-  static readonly numberNinja = new CustomAchievement(androidIds.numberNinja, "number_ninja");
-  static readonly conversionKing = new CustomAchievement(
-    androidIds.conversionKing,
-    "conversion_king",
-  );
-  static readonly mathMagician = new CustomAchievement(androidIds.mathMagician, "math_magician");
-  static readonly ultimateChallenge = new CustomAchievement(
-    androidIds.ultimateChallenge,
-    "ultimate_challenge",
-  );
-  static readonly quickThinker = new CustomAchievement(androidIds.quickThinker, "quick_thinker");
-  static readonly speedySolver = new CustomAchievement(androidIds.speedySolver, "speedy_solver");
-  static readonly brainBuzzer = new CustomAchievement(androidIds.brainBuzzer, "brain_buzzer");
-  static readonly linguaLatina = new CustomAchievement(androidIds.linguaLatina, "lingua_latina");
+  static readonly quickWin = achievement("quick_win");
+  static readonly steadyProgress = achievement("steady_progress");
+  static readonly moderateChallenge = achievement("moderate_challenge");
+  static readonly toughNut = achievement("tough_nut");
+  static readonly brainBuster = achievement("brain_buster");
+  static readonly binaryBoss = achievement("binary_boss");
+  static readonly decimalDynamo = achievement("decimal_dynamo");
+  static readonly hexHero = achievement("hex_hero");
+  static readonly conversionConqueror = achievement("conversion_conqueror");
+  static readonly numberNinja = achievement("number_ninja");
+  static readonly conversionKing = achievement("conversion_king");
+  static readonly mathMagician = achievement("math_magician");
+  static readonly ultimateChallenge = achievement("ultimate_challenge");
+  static readonly quickThinker = achievement("quick_thinker");
+  static readonly speedySolver = achievement("speedy_solver");
+  static readonly brainBuzzer = achievement("brain_buzzer");
+  static readonly linguaLatina = achievement("lingua_latina");
 
-  static readonly conversionLeaderboard = new CustomLeaderboard(
-    androidIds.conversionLeaderboard,
-    "conversion_leaderboard",
-  );
-  static readonly challengeModeLeaderboard = new CustomLeaderboard(
-    androidIds.challengeModeLeaderboard,
-    "challenge_mode_leaderboard",
-  );
+  static readonly conversionLeaderboard = leaderboard("conversion_leaderboard");
+  static readonly challengeModeLeaderboard = leaderboard("challenge_mode_leaderboard");
 
   private static _storage: DataStorage | undefined;
   private static _correctConversions = 0;
@@ -153,15 +152,16 @@ export class CustomGamesServices {
     const self = CustomGamesServices;
     return self._serially(correctConversionsKey, async () => {
       const c = self._correctConversions;
-      const targets: Array<[CustomAchievement, number]> = [
-        [self.numberNinja, 1000],
-        [self.conversionConqueror, 500],
-        [self.hexHero, 100],
-        [self.decimalDynamo, 50],
-        [self.binaryBoss, 10],
+      const counted = [
+        self.numberNinja,
+        self.conversionConqueror,
+        self.hexHero,
+        self.decimalDynamo,
+        self.binaryBoss,
       ];
-      for (const [achievement, target] of targets) {
-        if (c <= target) await self.increaseAchievement(achievement, (c / target) * 100);
+      for (const achievement of counted) {
+        const steps = target(achievement);
+        if (c <= steps) await self.increaseAchievement(achievement, (c / steps) * 100);
       }
       self._correctConversions = c + 1;
       await self._store().setInt(correctConversionsKey, c + 1);
@@ -173,13 +173,16 @@ export class CustomGamesServices {
     return self._serially("streaks", async () => {
       if (difficulty > 1) {
         const s2 = self._streakDifficulty2;
-        await self.increaseAchievement(self.conversionKing, (s2 / 50) * 100);
+        await self.increaseAchievement(
+          self.conversionKing,
+          (s2 / target(self.conversionKing)) * 100,
+        );
         self._streakDifficulty2 = s2 + 1;
         await self._store().setInt(streakDifficulty2Key, s2 + 1);
       }
       if (difficulty > 2) {
         const s3 = self._streakDifficulty3;
-        await self.increaseAchievement(self.mathMagician, (s3 / 100) * 100);
+        await self.increaseAchievement(self.mathMagician, (s3 / target(self.mathMagician)) * 100);
         self._streakDifficulty3 = s3 + 1;
         await self._store().setInt(streakDifficulty3Key, s3 + 1);
       }

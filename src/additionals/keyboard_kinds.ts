@@ -1,4 +1,3 @@
-import { ConvertibleType } from "./convertible_types";
 import type { Observable } from "./observable";
 
 /** Key names: a digit in upper case, or the two action keys, named as a hardware keyboard names them. */
@@ -24,17 +23,6 @@ export const hexKind: KeyboardKind = {
   digits: [...decDigits, "A", "B", "C", "D", "E", "F"],
   digitSpan: 1,
 };
-
-export function kindOf(type: ConvertibleType): KeyboardKind {
-  switch (type) {
-    case ConvertibleType.Bin:
-      return binKind;
-    case ConvertibleType.Dec:
-      return decKind;
-    case ConvertibleType.Hex:
-      return hexKind;
-  }
-}
 
 export const columns = 6;
 export const gap = 5;
@@ -107,9 +95,9 @@ export function pressKey(
   notifier.set(applyKey(notifier.value, key, maxLength));
 }
 
-/** The key a hardware key press stands for on the keyboard of `type`, if any. */
-export function keyFromHardware(type: ConvertibleType, eventKey: string): string | undefined {
+/** The key a hardware key press stands for on a keyboard of `kind`, if any. */
+export function keyFromHardware(kind: KeyboardKind, eventKey: string): string | undefined {
   if (eventKey === backspaceKey || eventKey === confirmKey) return eventKey;
   const digit = eventKey.length === 1 ? eventKey.toUpperCase() : "";
-  return kindOf(type).digits.includes(digit) ? digit : undefined;
+  return kind.digits.includes(digit) ? digit : undefined;
 }

@@ -6,4 +6,5 @@ export function BinKeyboard(props: KeyboardProps) {
   return <NumberKeyboard kind={binKind} {...props} />;
 }
 
+BinKeyboard.kind = binKind;
 BinKeyboard.height = (isTablet: boolean): number => keyboardHeight(binKind, isTablet);

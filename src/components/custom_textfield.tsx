@@ -10,14 +10,12 @@ import {
 } from "preact/hooks";
 import { AppLocale } from "../additionals/app_locale";
 import { toCss } from "../additionals/colors";
-import { ConvertibleType } from "../additionals/convertible_types";
+import type { ConvertibleType } from "../additionals/convertible_types";
 import { Responsive } from "../additionals/responsive";
-import { BinKeyboard } from "./bin_keyboard";
 import { CustomTextfieldModel, CustomTextfieldState } from "./custom_textfield_model";
-import { DecKeyboard } from "./dec_keyboard";
 import { hardwareKeyHandler } from "./field_hardware_keys";
-import { HexKeyboard } from "./hex_keyboard";
 import { KeyboardActions } from "./keyboard_actions";
+import { keyboardOf } from "./keyboards";
 import { useModel } from "./use_model";
 import { useObservable } from "./use_observable";
 import "./custom_textfield.css";
@@ -36,17 +34,6 @@ export interface CustomTextfieldProps {
   backgroundColor: string;
   fieldRef?: Ref<CustomTextfieldHandle>;
   dataTour?: string;
-}
-
-function keyboardFor(type: ConvertibleType) {
-  switch (type) {
-    case ConvertibleType.Bin:
-      return BinKeyboard;
-    case ConvertibleType.Dec:
-      return DecKeyboard;
-    case ConvertibleType.Hex:
-      return HexKeyboard;
-  }
 }
 
 /**
@@ -106,7 +93,7 @@ export function CustomTextfield(props: CustomTextfieldProps) {
   };
 
   const isTablet = Responsive.isTablet();
-  const Keyboard = keyboardFor(model.type);
+  const Keyboard = keyboardOf[model.type];
   const keyboardMaxLength = model.maxLength;
   const open = focused && !model.submited;
   const raised = open || text !== "";

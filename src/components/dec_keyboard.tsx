@@ -6,4 +6,5 @@ export function DecKeyboard(props: KeyboardProps) {
   return <NumberKeyboard kind={decKind} {...props} />;
 }
 
+DecKeyboard.kind = decKind;
 DecKeyboard.height = (isTablet: boolean): number => keyboardHeight(decKind, isTablet);

@@ -1,6 +1,7 @@
 import type { TargetedKeyboardEvent } from "preact";
 import { keyFromHardware, pressKey } from "../additionals/keyboard_kinds";
 import type { CustomTextfieldModel } from "./custom_textfield_model";
+import { keyboardOf } from "./keyboards";
 
 /**
  * A hardware keyboard edits the answer field as the on-screen keys do: the target system's digits,
@@ -18,7 +19,7 @@ export function hardwareKeyHandler(
       close();
       return;
     }
-    const key = keyFromHardware(model.type, e.key);
+    const key = keyFromHardware(keyboardOf[model.type].kind, e.key);
     if (key === undefined) return;
     e.preventDefault();
     pressKey(model.customNotifier, key, model.maxLength, submit);

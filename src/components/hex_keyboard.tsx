@@ -6,4 +6,5 @@ export function HexKeyboard(props: KeyboardProps) {
   return <NumberKeyboard kind={hexKind} {...props} />;
 }
 
+HexKeyboard.kind = hexKind;
 HexKeyboard.height = (isTablet: boolean): number => keyboardHeight(hexKind, isTablet);

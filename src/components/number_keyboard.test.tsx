@@ -2,7 +2,6 @@
 import { cleanup, fireEvent, render, screen, within } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppLocale } from "../additionals/app_locale";
-import { ConvertibleType } from "../additionals/convertible_types";
 import {
   applyKey,
   backspaceKey,
@@ -72,18 +71,18 @@ describe("applyKey", () => {
 
 describe("keyFromHardware", () => {
   it.each([
-    [ConvertibleType.Bin, "1", "1"],
-    [ConvertibleType.Bin, "2", undefined],
-    [ConvertibleType.Dec, "9", "9"],
-    [ConvertibleType.Dec, "a", undefined],
-    [ConvertibleType.Hex, "a", "A"],
-    [ConvertibleType.Hex, "F", "F"],
-    [ConvertibleType.Hex, "g", undefined],
-    [ConvertibleType.Hex, "Shift", undefined],
-    [ConvertibleType.Bin, "Backspace", backspaceKey],
-    [ConvertibleType.Dec, "Enter", confirmKey],
-  ])("type %s, key %s gives %s", (type, eventKey, expected) => {
-    expect(keyFromHardware(type, eventKey)).toBe(expected);
+    ["Bin", binKind, "1", "1"],
+    ["Bin", binKind, "2", undefined],
+    ["Dec", decKind, "9", "9"],
+    ["Dec", decKind, "a", undefined],
+    ["Hex", hexKind, "a", "A"],
+    ["Hex", hexKind, "F", "F"],
+    ["Hex", hexKind, "g", undefined],
+    ["Hex", hexKind, "Shift", undefined],
+    ["Bin", binKind, "Backspace", backspaceKey],
+    ["Dec", decKind, "Enter", confirmKey],
+  ])("%s keyboard, key %s gives %s", (_, kind, eventKey, expected) => {
+    expect(keyFromHardware(kind, eventKey)).toBe(expected);
   });
 });
 

@@ -1,4 +1,14 @@
 import {
+  type AchievementId,
+  achievementIds,
+  hiddenIds,
+  isAchievementId,
+  isLeaderboardId,
+  type LeaderboardId,
+  leaderboardIds,
+  totalSteps,
+} from "./games_catalog";
+import {
   type AchievementItem,
   type GamesServiceClient,
   GamesServiceError,
@@ -7,54 +17,6 @@ import {
 } from "./games_service";
 import type { ServiceTexts } from "./on_device_games_texts";
 import { Platform } from "./platform";
-
-// ---------------------------------------------------------------------------------------------
-// Catalog
-
-const achievementIds = [
-  "quick_win",
-  "steady_progress",
-  "moderate_challenge",
-  "tough_nut",
-  "brain_buster",
-  "binary_boss",
-  "decimal_dynamo",
-  "hex_hero",
-  "conversion_conqueror",
-  "number_ninja",
-  "conversion_king",
-  "math_magician",
-  "ultimate_challenge",
-  "quick_thinker",
-  "speedy_solver",
-  "brain_buzzer",
-  "lingua_latina",
-] as const;
-const leaderboardIds = ["conversion_leaderboard", "challenge_mode_leaderboard"] as const;
-
-type AchievementId = (typeof achievementIds)[number];
-type LeaderboardId = (typeof leaderboardIds)[number];
-export type CatalogId = AchievementId | LeaderboardId;
-
-const totalSteps: Partial<Record<AchievementId, number>> = {
-  binary_boss: 10,
-  decimal_dynamo: 50,
-  hex_hero: 100,
-  conversion_conqueror: 500,
-  number_ninja: 1000,
-  conversion_king: 50,
-  math_magician: 100,
-};
-
-const hiddenIds: ReadonlySet<AchievementId> = new Set<AchievementId>(["lingua_latina"]);
-
-function isAchievementId(id: string): id is AchievementId {
-  return (achievementIds as readonly string[]).includes(id);
-}
-
-function isLeaderboardId(id: string): id is LeaderboardId {
-  return (leaderboardIds as readonly string[]).includes(id);
-}
 
 // ---------------------------------------------------------------------------------------------
 // Stored state

@@ -1,6 +1,6 @@
 // The catalog's texts in every language. Loaded apart from the service so the first page does
 // not carry them: nothing at start-up shows a name.
-import type { CatalogId } from "./on_device_games_service";
+import type { CatalogId } from "./games_catalog";
 
 export interface ServiceTexts {
   unlocked: string;
