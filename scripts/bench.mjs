@@ -1,9 +1,11 @@
-// Builds the app and measures what a slow phone feels: bytes of the first page, cold start-up time.
-// Usage: npm run bench [-- --runs 15]
+// Builds the app and measures what a player on a slow phone gets, beside the floors it cannot beat:
+// a blank page, a blank page that reads settings.json from storage first, a bare button page.
+// Usage: npm run bench [-- --runs 11]
 import { execSync } from "node:child_process";
-import { readFileSync } from "node:fs";
+import { existsSync, readFileSync } from "node:fs";
 import { createServer } from "node:http";
 import { extname, join, normalize } from "node:path";
+import { pathToFileURL } from "node:url";
 import { gzipSync } from "node:zlib";
 import { chromium } from "@playwright/test";
 import { findChromium } from "./find_chromium.mjs";
@@ -15,19 +17,40 @@ const dist = join(import.meta.dirname, "..", "dist");
 
 execSync("npx vite build", { stdio: "ignore" });
 
-// The first page's own JS and CSS, as the built index.html links them.
-const html = readFileSync(join(dist, "index.html"), "utf8");
-const assets = [...html.matchAll(/(?:src|href)="\.?\/?(assets\/[^"]+\.(?:js|css))"/g)].map(
-  (m) => m[1],
-);
-const gz = (kind) =>
-  assets
-    .filter((a) => a.endsWith(kind))
-    .reduce((sum, a) => sum + gzipSync(readFileSync(join(dist, a)), { level: 9 }).length, 0);
-
+const page = (body, script = "") =>
+  `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>floor</title></head><body>${body}<script>${script}</script></body></html>`;
 // The least a key press can cost: a button that writes one character, with nothing else on the page.
-const keysBaseline = `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"></head><body><output id="o"></output><button id="k" style="width:200px;height:80px">1</button><script>const o=document.getElementById("o");document.getElementById("k").addEventListener("pointerdown",(e)=>{e.preventDefault();o.textContent=o.textContent.length>3?"":o.textContent+"1";});</script></body></html>`;
-const blank = `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>blank</title></head><body><main data-testid="running-view">blank</main></body></html>`;
+const keysBaseline = page(
+  '<output id="o"></output><button id="k" style="width:200px;height:80px">1</button>',
+  'const o=document.getElementById("o");document.getElementById("k").addEventListener("pointerdown",(e)=>{e.preventDefault();o.textContent=o.textContent.length>3?"":o.textContent+"1";});',
+);
+const blank = page('<main data-testid="running-view">blank</main>');
+// The least a start can cost that reads the player's settings before showing anything; a first
+// visit writes the file, as the app does.
+const storageFloor = page(
+  "",
+  `(async () => {
+    const root = await navigator.storage.getDirectory();
+    let settings;
+    try {
+      settings = JSON.parse(await (await (await root.getFileHandle("settings.json")).getFile()).text());
+    } catch {
+      settings = { difficulty: 1 };
+      const out = await (await root.getFileHandle("settings.json", { create: true })).createWritable();
+      await out.write(JSON.stringify(settings));
+      await out.close();
+    }
+    const main = document.createElement("main");
+    main.dataset.testid = "running-view";
+    main.textContent = "difficulty " + settings.difficulty;
+    document.body.append(main);
+  })();`,
+);
+const floors = {
+  "/keys-baseline.html": keysBaseline,
+  "/blank.html": blank,
+  "/storage-floor.html": storageFloor,
+};
 const types = {
   ".html": "text/html",
   ".js": "text/javascript",
@@ -41,12 +64,8 @@ const types = {
 };
 const server = createServer((req, res) => {
   const url = new URL(req.url ?? "/", "http://x");
-  if (url.pathname === "/keys-baseline.html") {
-    res.writeHead(200, { "content-type": "text/html" }).end(keysBaseline);
-    return;
-  }
-  if (url.pathname === "/blank.html") {
-    res.writeHead(200, { "content-type": "text/html" }).end(blank);
+  if (floors[url.pathname]) {
+    res.writeHead(200, { "content-type": "text/html" }).end(floors[url.pathname]);
     return;
   }
   const path = normalize(join(dist, url.pathname === "/" ? "index.html" : url.pathname));
@@ -55,10 +74,17 @@ const server = createServer((req, res) => {
     return;
   }
   try {
+    const type = types[extname(path)] ?? "application/octet-stream";
+    // Compressed as any real host sends text, so the transfer is what a player downloads.
+    const gzip = /text|json|svg/.test(type) && /gzip/.test(req.headers["accept-encoding"] ?? "");
     const body = readFileSync(path);
     res
-      .writeHead(200, { "content-type": types[extname(path)] ?? "application/octet-stream" })
-      .end(body);
+      .writeHead(200, {
+        "content-type": type,
+        "cache-control": "no-cache",
+        ...(gzip ? { "content-encoding": "gzip" } : {}),
+      })
+      .end(gzip ? gzipSync(body) : body);
   } catch {
     res.writeHead(404).end();
   }
@@ -74,50 +100,84 @@ const browser = await chromium.launch({
   args: ["--disable-background-networking", "--disable-component-update", "--no-first-run"],
 });
 
-const readyScript = () => {
-  const seen = () => document.querySelector('[data-testid="running-view"]');
+const phone = {
+  viewport: { width: 412, height: 839 },
+  isMobile: true,
+  hasTouch: true,
+  locale: "en-US",
+};
+// What counts as started: the first tour step on a first visit, the answer field later on.
+const tourStep = ".driver-popover";
+const task = '[data-testid="running-view"] [role="textbox"]';
+const shown = '[data-testid="running-view"]';
+
+const readyScript = (selector) => {
   // Reported through the console: waiting on the page with an evaluated script would itself
   // run on the main thread in the middle of the start-up being measured.
-  const done = () =>
-    requestAnimationFrame(() => setTimeout(() => console.debug(`__ready ${performance.now()}`)));
-  new MutationObserver((_, observer) => {
-    if (seen()) {
-      observer.disconnect();
-      done();
+  let ready;
+  let fcp;
+  const report = () => {
+    if (ready !== undefined && fcp !== undefined) console.debug(`__ready ${ready} ${fcp}`);
+  };
+  new PerformanceObserver((list) => {
+    const entry = list.getEntriesByName("first-contentful-paint")[0];
+    if (entry && fcp === undefined) {
+      fcp = entry.startTime;
+      report();
     }
+  }).observe({ type: "paint", buffered: true });
+  new MutationObserver((_, observer) => {
+    if (!document.querySelector(selector)) return;
+    observer.disconnect();
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        ready = performance.now();
+        report();
+      }),
+    );
   }).observe(document, { childList: true, subtree: true });
 };
-const phone = { viewport: { width: 412, height: 839 }, isMobile: true, hasTouch: true };
 
-async function timeLoad(page, path) {
-  const cdp = await page.context().newCDPSession(page);
+async function timeLoad(context, path) {
+  const tab = await context.newPage();
+  const cdp = await context.newCDPSession(tab);
   await cdp.send("Network.clearBrowserCache");
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttle });
-  const ready = page.waitForEvent("console", {
+  const ready = tab.waitForEvent("console", {
     predicate: (m) => m.text().startsWith("__ready "),
     timeout: 30_000,
   });
-  await page.goto(base + path, { waitUntil: "commit" });
-  const ms = Number((await ready).text().split(" ")[1]);
+  await tab.goto(base + path, { waitUntil: "commit" });
+  const [, ms, fcp] = (await ready).text().split(" ").map(Number);
   await cdp.detach();
-  return ms;
+  await tab.close();
+  return { ms, fcp };
 }
 
 // A first visit: new profile, empty HTTP cache, no stored files.
-async function firstVisit(path) {
+async function firstVisit(path, selector) {
   const context = await browser.newContext(phone);
-  await context.addInitScript(readyScript);
-  const ms = await timeLoad(await context.newPage(), path);
+  await context.addInitScript(readyScript, selector);
+  const result = await timeLoad(context, path);
   await context.close();
-  return ms;
+  return result;
 }
 
-// A later start: the origin's files exist, but the HTTP and code caches are empty.
-async function returnVisit(context, path) {
-  const page = await context.newPage();
-  const ms = await timeLoad(page, path);
-  await page.close();
-  return ms;
+// A later start: the origin's files and worker exist, the HTTP and code caches are empty.
+async function keptContext(path, selector) {
+  const context = await browser.newContext(phone);
+  const warm = await context.newPage();
+  await warm.goto(base + path);
+  if (path === "/") {
+    await warm.locator(tourStep).waitFor();
+    await warm.keyboard.press("Escape");
+    await warm.evaluate(() => navigator.serviceWorker.ready);
+  } else {
+    await warm.locator(shown).waitFor();
+  }
+  await warm.close();
+  await context.addInitScript(readyScript, selector);
+  return context;
 }
 
 const quantile = (xs, q) => {
@@ -126,106 +186,315 @@ const quantile = (xs, q) => {
 };
 const median = (xs) => quantile(xs, 0.5);
 
-const first = { app: [], blank: [] };
-const later = { app: [], blank: [] };
-const kept = await browser.newContext(phone);
-await kept.addInitScript(readyScript);
-await returnVisit(kept, "/");
+const kinds = [
+  { name: "blank", path: "/blank.html", first: shown, later: shown },
+  { name: "floor", path: "/storage-floor.html", first: shown, later: shown },
+  { name: "app", path: "/", first: tourStep, later: task },
+];
+const first = Object.fromEntries(kinds.map((k) => [k.name, { ms: [], fcp: [] }]));
+const later = Object.fromEntries(kinds.map((k) => [k.name, { ms: [], fcp: [] }]));
+const kept = {};
+for (const k of kinds) kept[k.name] = await keptContext(k.path, k.later);
 for (let i = 0; i < runs; i++) {
-  first.blank.push(await firstVisit("/blank.html"));
-  first.app.push(await firstVisit("/"));
-  later.blank.push(await returnVisit(kept, "/blank.html"));
-  later.app.push(await returnVisit(kept, "/"));
-}
-await kept.close();
-
-// Key press to the next painted frame: from the touch event's time stamp until the frame that
-// shows the edited answer has been drawn, over presses on the on-screen keys.
-async function keyPresses(count, baseline = false) {
-  const context = await browser.newContext({ ...phone, locale: "en-US" });
-  const page = await context.newPage();
-  if (baseline) {
-    await page.goto(`${base}/keys-baseline.html`);
-  } else {
-    await page.goto(`${base}/`);
-    await page.locator(".driver-popover").waitFor();
-    await page.keyboard.press("Escape");
-    await page.getByTestId("direction-select").selectOption("DecToBin");
-    await page.getByRole("textbox").tap();
+  for (const k of kinds) {
+    for (const [into, load] of [
+      [first, () => firstVisit(k.path, k.first)],
+      [later, () => timeLoad(kept[k.name], k.path)],
+    ]) {
+      const { ms, fcp } = await load();
+      into[k.name].ms.push(ms);
+      into[k.name].fcp.push(fcp);
+    }
   }
-  const cdp = await context.newCDPSession(page);
+}
+
+// The bytes of a first visit with no worker to hide them: every script and style sheet the page
+// fetches until the first tour step is up and the network has settled.
+async function firstVisitBytes() {
+  const context = await browser.newContext({ ...phone, serviceWorkers: "block" });
+  const tab = await context.newPage();
+  const fetched = [];
+  tab.on("requestfinished", (r) => {
+    if (["script", "stylesheet"].includes(r.resourceType()))
+      fetched.push(new URL(r.url()).pathname);
+  });
+  await tab.goto(`${base}/`);
+  await tab.locator(tourStep).waitFor();
+  await tab.waitForLoadState("networkidle");
+  await context.close();
+  return fetched.map((path) => ({
+    path,
+    gz: gzipSync(readFileSync(join(dist, path)), { level: 9 }).length,
+  }));
+}
+const bytes = await firstVisitBytes();
+
+// What a later start still fetches past the worker.
+async function secondVisitNetwork() {
+  const context = kept.app;
+  const tab = await context.newPage();
+  const network = [];
+  tab.on("response", (r) => {
+    if (!r.fromServiceWorker()) network.push(new URL(r.url()).pathname);
+  });
+  await tab.goto(`${base}/`);
+  await tab.locator(task).waitFor();
+  await tab.waitForLoadState("networkidle");
+  await tab.close();
+  return network;
+}
+const pastWorker = await secondVisitNetwork();
+for (const k of kinds) await kept[k.name].close();
+
+async function practicePage(context) {
+  const tab = await context.newPage();
+  await tab.goto(`${base}/`);
+  await tab.locator(tourStep).waitFor();
+  await tab.keyboard.press("Escape");
+  await tab.locator(tourStep).waitFor({ state: "detached" });
+  return tab;
+}
+
+// Key presses as the browser times them (Event Timing): from the touch to the end of its
+// handlers, and to the next paint; style recalculation per press from the renderer's counters.
+async function keyPresses(count, baseline = false) {
+  const context = await browser.newContext(phone);
+  let tab;
+  if (baseline) {
+    tab = await context.newPage();
+    await tab.goto(`${base}/keys-baseline.html`);
+  } else {
+    tab = await practicePage(context);
+    await tab.getByTestId("direction-select").selectOption("DecToBin");
+    await tab.getByRole("textbox").tap();
+  }
+  const cdp = await context.newCDPSession(tab);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttle });
-  await page.evaluate(() => {
-    // The browser's own measure: pointer presses whose next paint came 16 ms or more after them.
-    window.__slow = [];
+  await cdp.send("Performance.enable");
+  await tab.evaluate(() => {
+    window.__events = [];
     new PerformanceObserver((list) => {
       for (const e of list.getEntries())
-        if (e.name === "pointerdown") window.__slow.push(e.duration);
+        if (e.name === "pointerdown")
+          window.__events.push({ processing: e.processingEnd - e.startTime, paint: e.duration });
     }).observe({ type: "event", durationThreshold: 16 });
-    window.__presses = [];
-    window.addEventListener(
-      "pointerdown",
-      (e) => {
-        const start = e.timeStamp;
-        requestAnimationFrame(() =>
-          setTimeout(() => window.__presses.push(performance.now() - start)),
-        );
-      },
-      { capture: true },
-    );
   });
-  const keys = page.locator(baseline ? "body" : ".keyboard-actions.open");
+  const styleTime = async () =>
+    (await cdp.send("Performance.getMetrics")).metrics.find((m) => m.name === "RecalcStyleDuration")
+      .value * 1000;
+  const keys = tab.locator(baseline ? "body" : ".keyboard-actions.open");
   const one = keys.getByRole("button", { name: "1", exact: true });
   const back = baseline ? one : keys.getByRole("button", { name: "Delete" });
+  const styleBefore = await styleTime();
   for (let i = 0; i < count; i++) await (i % 2 === 0 ? one : back).tap();
-  await page.waitForTimeout(100);
-  const presses = await page.evaluate(() => window.__presses);
-  const slow = await page.evaluate(() => window.__slow);
+  await tab.waitForTimeout(200);
+  const style = (await styleTime()) - styleBefore;
+  const events = await tab.evaluate(() => window.__events);
   await context.close();
-  return Object.assign(presses, { slow });
+  return {
+    count,
+    reported: events.length,
+    processing: events.map((e) => e.processing),
+    paint: events.map((e) => e.paint),
+    stylePerPress: style / count,
+  };
 }
-const presses = await keyPresses(200);
-const baselinePresses = await keyPresses(200, true);
+const keysApp = await keyPresses(200);
+const keysBare = await keyPresses(200, true);
+
+// The JS heap after a forced collection: after start-up, and after 10 and 1,000 practice answers
+// given on the hardware keys, each followed by "next".
+async function heapOverAnswers() {
+  const context = await browser.newContext(phone);
+  const tab = await practicePage(context);
+  await tab.getByTestId("direction-select").selectOption("DecToBin");
+  const cdp = await context.newCDPSession(tab);
+  const heap = async () => {
+    await cdp.send("HeapProfiler.collectGarbage");
+    await cdp.send("HeapProfiler.collectGarbage");
+    return (await cdp.send("Runtime.getHeapUsage")).usedSize;
+  };
+  const answer = (n) =>
+    tab.evaluate(async (times) => {
+      const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r)));
+      const key = (target, k) =>
+        target.dispatchEvent(new KeyboardEvent("keydown", { key: k, bubbles: true }));
+      for (let i = 0; i < times; i++) {
+        const field = document.querySelector('[data-testid="solution-field"]');
+        field.focus();
+        key(field, "1");
+        key(field, "Enter");
+        await frame();
+        const next = document.querySelector('[data-testid="next-button"]');
+        if (!next) throw new Error(`answer ${i}: no next button`);
+        next.click();
+        await frame();
+      }
+    }, n);
+  const afterStart = await heap();
+  await answer(10);
+  const after10 = await heap();
+  await answer(990);
+  const after1000 = await heap();
+  await context.close();
+  return { afterStart, after10, after1000 };
+}
+const heap = await heapOverAnswers();
+
+// The challenge run's own figures, where the challenge page provides its bench.
+let challenge;
+const challengeBench = join(import.meta.dirname, "bench_challenge.mjs");
+if (existsSync(challengeBench)) {
+  const { benchChallenge } = await import(pathToFileURL(challengeBench).href);
+  challenge = await benchChallenge(browser, base);
+}
 
 await browser.close();
+
+// Lighthouse's mobile performance score, on the system Chromium; its own throttling applies.
+async function lighthouseScore() {
+  const { launch } = await import("chrome-launcher");
+  const { default: lighthouse } = await import("lighthouse");
+  const chrome = await launch({
+    chromePath: executablePath,
+    chromeFlags: [
+      "--headless=new",
+      "--no-sandbox",
+      "--no-first-run",
+      "--disable-background-networking",
+    ],
+  });
+  try {
+    const result = await lighthouse(`${base}/`, {
+      port: chrome.port,
+      onlyCategories: ["performance"],
+      output: "json",
+      logLevel: "error",
+    });
+    const audit = (id) => result.lhr.audits[id].displayValue;
+    return {
+      score: Math.round(result.lhr.categories.performance.score * 100),
+      detail: `FCP ${audit("first-contentful-paint")}, LCP ${audit("largest-contentful-paint")}, TBT ${audit("total-blocking-time")}, CLS ${audit("cumulative-layout-shift")}`,
+    };
+  } finally {
+    await chrome.kill();
+  }
+}
+const lighthouseResult = await lighthouseScore();
 server.close();
 
+const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+const msOf = (xs) => `${median(xs).toFixed(0)} ms`;
+const ratio = (a, b) => median(a) / median(b);
+const verdict = (value, limit, text) =>
+  `${text} (${value <= limit ? "met" : "NOT met"}, ≤ ${limit})`;
+const sum = (list) => list.reduce((s, x) => s + x.gz, 0);
+const js = bytes.filter((b) => b.path.endsWith(".js"));
+const css = bytes.filter((b) => b.path.endsWith(".css"));
+const mb = (n) => `${(n / 1024 / 1024).toFixed(2)} MB`;
+
 const rows = [
-  ["first-page JS, gzipped", `${(gz(".js") / 1024).toFixed(1)} KB`],
-  ["first-page CSS, gzipped", `${(gz(".css") / 1024).toFixed(1)} KB`],
-  ["first-page JS + CSS, gzipped", `${((gz(".js") + gz(".css")) / 1024).toFixed(1)} KB`],
+  [`runs, interleaved (CPU ${throttle}x slower, phone)`, String(runs)],
+  ["first visit: blank page FCP", msOf(first.blank.fcp)],
+  ["first visit: app FCP (progress indicator)", msOf(first.app.fcp)],
   [
-    `later start to running view, median of ${runs} (CPU ${throttle}x slower, caches empty)`,
-    `${median(later.app).toFixed(0)} ms`,
+    "first visit: app FCP / blank page FCP",
+    verdict(
+      ratio(first.app.fcp, first.blank.fcp),
+      1.2,
+      `${ratio(first.app.fcp, first.blank.fcp).toFixed(2)}x`,
+    ),
   ],
-  ["blank page, same conditions", `${median(later.blank).toFixed(0)} ms`],
-  ["later start / blank page", `${(median(later.app) / median(later.blank)).toFixed(2)}x`],
+  ["later start: blank page FCP", msOf(later.blank.fcp)],
+  ["later start: app FCP", msOf(later.app.fcp)],
   [
-    `first visit to running view, median of ${runs} (new profile)`,
-    `${median(first.app).toFixed(0)} ms`,
+    "later start: app FCP / blank page FCP",
+    verdict(
+      ratio(later.app.fcp, later.blank.fcp),
+      1.2,
+      `${ratio(later.app.fcp, later.blank.fcp).toFixed(2)}x`,
+    ),
   ],
-  ["blank page, same conditions", `${median(first.blank).toFixed(0)} ms`],
-  ["first visit / blank page", `${(median(first.app) / median(first.blank)).toFixed(2)}x`],
+  ["first visit: blank page shown", msOf(first.blank.ms)],
+  ["first visit: storage floor page shown (writes settings.json)", msOf(first.floor.ms)],
+  ["first visit: app to the first tour step", msOf(first.app.ms)],
   [
-    `key press to next painted frame, median of ${presses.length} (CPU ${throttle}x slower)`,
-    `${median(presses).toFixed(1)} ms`,
-  ],
-  ["key press to next painted frame, 95th percentile", `${quantile(presses, 0.95).toFixed(1)} ms`],
-  [
-    "presses painted 16 ms or more after the touch (Event Timing)",
-    `${presses.slow.length} of ${presses.length}`,
-  ],
-  ["the same for a bare button page, median", `${median(baselinePresses).toFixed(1)} ms`],
-  [
-    "the same for a bare button page, 95th percentile",
-    `${quantile(baselinePresses, 0.95).toFixed(1)} ms`,
+    "first visit: storage floor / blank page",
+    `${ratio(first.floor.ms, first.blank.ms).toFixed(2)}x`,
   ],
   [
-    "bare button page, presses painted 16 ms or more after the touch",
-    `${baselinePresses.slow.length} of ${baselinePresses.length}`,
+    "first visit: app / storage floor",
+    verdict(
+      ratio(first.app.ms, first.floor.ms),
+      1.25,
+      `${ratio(first.app.ms, first.floor.ms).toFixed(2)}x`,
+    ),
+  ],
+  ["later start: blank page shown", msOf(later.blank.ms)],
+  ["later start: storage floor page shown (reads settings.json)", msOf(later.floor.ms)],
+  ["later start: app to the interactive task (through the worker)", msOf(later.app.ms)],
+  [
+    "later start: storage floor / blank page",
+    `${ratio(later.floor.ms, later.blank.ms).toFixed(2)}x`,
+  ],
+  [
+    "later start: app / storage floor",
+    verdict(
+      ratio(later.app.ms, later.floor.ms),
+      1.25,
+      `${ratio(later.app.ms, later.floor.ms).toFixed(2)}x`,
+    ),
+  ],
+  [`first visit JS, gzipped, ${js.length} files, no worker`, kb(sum(js))],
+  [`first visit CSS, gzipped, ${css.length} files, no worker`, kb(sum(css))],
+  ["first visit JS + CSS, gzipped", verdict(sum(bytes) / 1024, 40, kb(sum(bytes)))],
+  [
+    "later start: files fetched past the worker",
+    pastWorker.length === 0 ? "none" : pastWorker.join(" "),
   ],
 ];
+for (const [name, k] of [
+  ["app", keysApp],
+  ["bare button page", keysBare],
+]) {
+  rows.push(
+    [
+      `key press processing (Event Timing), ${name}, median / p95`,
+      `${median(k.processing).toFixed(1)} / ${quantile(k.processing, 0.95).toFixed(1)} ms (${k.reported} of ${k.count} reported)`,
+    ],
+    [
+      `key press to next paint, ${name}, median / p95`,
+      `${median(k.paint).toFixed(0)} / ${quantile(k.paint, 0.95).toFixed(0)} ms`,
+    ],
+    [`style recalculation per press, ${name}`, `${k.stylePerPress.toFixed(2)} ms`],
+  );
+}
+const p95Ratio = quantile(keysApp.processing, 0.95) / quantile(keysBare.processing, 0.95);
+const styleRatio = keysApp.stylePerPress / keysBare.stylePerPress;
+rows.push(
+  ["key press processing p95, app / bare", verdict(p95Ratio, 1.5, `${p95Ratio.toFixed(2)}x`)],
+  [
+    "style recalculation per press, app / bare",
+    verdict(styleRatio, 2, `${styleRatio.toFixed(2)}x`),
+  ],
+  ["heap after start-up (forced GC)", mb(heap.afterStart)],
+  ["heap after 10 answers", mb(heap.after10)],
+  ["heap after 1,000 answers", mb(heap.after1000)],
+  [
+    "heap growth from 10 to 1,000 answers",
+    verdict((heap.after1000 - heap.after10) / 1024 / 1024, 0.5, mb(heap.after1000 - heap.after10)),
+  ],
+);
+if (challenge)
+  for (const [k, v] of Object.entries(challenge)) rows.push([`challenge: ${k}`, String(v)]);
+else rows.push(["challenge run", "no scripts/bench_challenge.mjs here"]);
+rows.push([
+  "Lighthouse mobile performance",
+  `${lighthouseResult.score}: ${lighthouseResult.detail} (${lighthouseResult.score === 100 ? "met" : "NOT met"}, = 100)`,
+]);
+
 const width = Math.max(...rows.map((r) => r[0].length));
 console.log(`| ${"measure".padEnd(width)} | value |`);
 console.log(`|${"-".repeat(width + 2)}|-------|`);
 for (const [k, v] of rows) console.log(`| ${k.padEnd(width)} | ${v} |`);
+console.log(`\nfirst visit files: ${bytes.map((b) => `${b.path} ${kb(b.gz)}`).join(", ")}`);

@@ -14,10 +14,6 @@ import { LazyTourOverlay, Tour } from "./platform/tour_overlay";
 import { appStartupSteps, futures } from "./startup";
 import "./styles.css";
 
-function startup(): Promise<void> {
-  return futures(appStartupSteps);
-}
-
 export function main(): void {
   wireBrowserPlatform();
   Audio.players = new WebAudioPlayers();
@@ -26,12 +22,16 @@ export function main(): void {
   // Loaded on first use, so the first page carries none of the list or its sheet.
   CustomGamesServices.achievementScreen = (context) =>
     import("./components/achievement_list").then((list) => list.showAchievementList(context));
-  registerOfflineCache();
   // The device's theme and language until the settings are read.
   CustomColors.setThemeMode(Settings.themeMode);
   AppLocale.apply(Settings.locale);
+  const started = futures(appStartupSteps);
+  registerOfflineCache(started);
   render(
-    <MainApp startup={startup} running={() => <NavBar pages={appPages} initialIndex={0} />} />,
+    <MainApp
+      startup={() => started}
+      running={() => <NavBar pages={appPages} initialIndex={0} />}
+    />,
     document.getElementById("app") as HTMLElement,
   );
 }

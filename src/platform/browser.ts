@@ -54,12 +54,25 @@ export function wireBrowserPlatform(): void {
   };
 }
 
-/** Lets the installed app start offline; the worker only exists in the built app. */
-export function registerOfflineCache(): void {
+/**
+ * Lets the installed app start offline; the worker only exists in the built app. It is registered
+ * once `interactive` has settled and the page is idle, so its downloads (every file of the app,
+ * sounds and pictures included) never compete with the first start.
+ */
+export function registerOfflineCache(interactive: Promise<unknown>): void {
   if (!import.meta.env.PROD || !("serviceWorker" in navigator)) return;
-  window.addEventListener("load", () => {
-    navigator.serviceWorker.register("./sw.js").catch((e: unknown) => {
-      console.log(`offline cache unavailable: ${String(e)}`);
-    });
-  });
+  const whenIdle = (work: () => void) =>
+    "requestIdleCallback" in window
+      ? requestIdleCallback(work, { timeout: 2000 })
+      : setTimeout(work);
+  const register = () =>
+    navigator.serviceWorker
+      .register("./sw.js")
+      // The hand-written worker kept everything under "numora-<version>"; Workbox keeps its own.
+      .then(() => caches.keys())
+      .then((keys) =>
+        Promise.all(keys.filter((k) => k.startsWith("numora-")).map((k) => caches.delete(k))),
+      )
+      .catch((e: unknown) => console.log(`offline cache unavailable: ${String(e)}`));
+  interactive.finally(() => requestAnimationFrame(() => whenIdle(register)));
 }

@@ -1,0 +1,136 @@
+import { createHash } from "node:crypto";
+import { readdirSync, readFileSync, statSync } from "node:fs";
+import { createServer, type Server } from "node:http";
+import { extname, join, relative } from "node:path";
+import { expect, type Page, test } from "@playwright/test";
+
+// A server of its own, so the test can publish an update and see every file the worker fetches.
+const dist = join(import.meta.dirname, "..", "dist");
+const types: Record<string, string> = {
+  ".html": "text/html",
+  ".js": "text/javascript",
+  ".css": "text/css",
+  ".webmanifest": "application/manifest+json",
+  ".svg": "image/svg+xml",
+};
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? filesUnder(path) : [relative(dist, path)];
+  });
+}
+
+interface Site {
+  base: string;
+  /** Paths asked for since the last `take()`, without the query. */
+  take(): string[];
+  publish(files: Record<string, string>): void;
+  close(): Promise<void>;
+}
+
+async function serveDist(): Promise<Site> {
+  const files = new Map<string, Buffer>(
+    filesUnder(dist).map((f) => [`/${f.split("\\").join("/")}`, readFileSync(join(dist, f))]),
+  );
+  const asked: string[] = [];
+  const server: Server = createServer((req, res) => {
+    const path = new URL(req.url ?? "/", "http://x").pathname;
+    const file = path === "/" ? "/index.html" : path;
+    asked.push(file);
+    const body = files.get(file);
+    if (!body) {
+      res.writeHead(404).end();
+      return;
+    }
+    res.writeHead(200, {
+      "content-type": types[extname(file)] ?? "application/octet-stream",
+      "cache-control": "no-cache",
+    });
+    res.end(body);
+  });
+  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
+  const address = server.address();
+  const port = typeof address === "object" && address ? address.port : 0;
+  return {
+    base: `http://127.0.0.1:${port}`,
+    take: () => asked.splice(0),
+    publish: (changed) => {
+      for (const [name, text] of Object.entries(changed)) files.set(`/${name}`, Buffer.from(text));
+    },
+    close: () => new Promise((resolve) => server.close(() => resolve())),
+  };
+}
+
+async function offlineReady(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+}
+
+let site: Site;
+test.beforeEach(async () => {
+  site = await serveDist();
+});
+test.afterEach(async () => {
+  await site.close();
+});
+
+test("the first visit's worker makes the app start offline, on any path", async ({
+  page,
+  context,
+}) => {
+  await page.goto(`${site.base}/`);
+  await expect(page.getByTestId("running-view")).toBeVisible();
+  await offlineReady(page);
+  const cached = await page.evaluate(async () => {
+    const names = await caches.keys();
+    const urls = await Promise.all(
+      names.map(async (n) => (await (await caches.open(n)).keys()).map((r) => r.url)),
+    );
+    return urls.flat().map((u) => new URL(u).pathname);
+  });
+  // Sounds keep their names in the cache; the app asks for them by those names.
+  expect(cached).toEqual(expect.arrayContaining(["/index.html", "/sounds/correct.mp3"]));
+
+  await context.setOffline(true);
+  const offline = await context.newPage();
+  await offline.goto(`${site.base}/`);
+  await expect(offline.getByTestId("running-view")).toBeVisible();
+  await offline.goto(`${site.base}/anywhere-else`);
+  await expect(offline.getByTestId("running-view")).toBeVisible();
+});
+
+test("an update fetches only the files that changed", async ({ page }) => {
+  await page.goto(`${site.base}/`);
+  await expect(page.getByTestId("running-view")).toBeVisible();
+  await offlineReady(page);
+  site.take();
+
+  // The next release changes one file: the page itself.
+  const html = `${readFileSync(join(dist, "index.html"), "utf8")}<!-- next release -->\n`;
+  const oldRevision = createHash("md5")
+    .update(readFileSync(join(dist, "index.html")))
+    .digest("hex");
+  const newRevision = createHash("md5").update(html).digest("hex");
+  const worker = readFileSync(join(dist, "sw.js"), "utf8");
+  expect(worker).toContain(oldRevision);
+  site.publish({ "index.html": html, "sw.js": worker.replace(oldRevision, newRevision) });
+
+  await page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    await registration.update();
+    const next = registration.installing ?? registration.waiting;
+    if (!next) throw new Error("no update found");
+    await new Promise<void>((resolve, reject) => {
+      const settled = () => {
+        if (next.state === "installed") resolve();
+        if (next.state === "redundant") reject(new Error("update failed"));
+      };
+      next.addEventListener("statechange", settled);
+      settled();
+    });
+  });
+  const fetched = site.take().filter((path) => !/^\/(sw|workbox-[\w-]+)\.js$/.test(path));
+  expect(fetched).toEqual(["/index.html"]);
+});
