@@ -1,0 +1,33 @@
+import { describe, expect, it } from "vitest";
+import { lookupAppLocalizations } from "../l10n/app_localizations";
+import { LanguageType } from "./language";
+import { ThemeMode, ThemeModeExtension } from "./theme_mode_extension";
+
+const german = lookupAppLocalizations("de");
+
+describe("LanguageType.languageCodeCapitalized", () => {
+  it.each([
+    ["hi", "de", "Hindi"],
+    ["la", "de", "Latein"],
+    ["ru", "hi", "रूसी"],
+    ["sys", "de", "System"],
+    [undefined, "hi", "सिस्टम"],
+    // A code the app does not have, or a whole tag, names the entry that follows the device.
+    ["pt", "de", "System"],
+    ["de-AT", "de", "System"],
+  ])("%j in %s texts is %j", (code, language, name) => {
+    expect(LanguageType.languageCodeCapitalized(code, lookupAppLocalizations(language))).toBe(name);
+  });
+
+  it("is empty without a text set", () => {
+    expect(LanguageType.languageCodeCapitalized("de", undefined)).toBe("");
+  });
+});
+
+it.each([
+  [ThemeMode.system, "System"],
+  [ThemeMode.light, "Hell"],
+  [ThemeMode.dark, "Dunkel"],
+])("theme mode %s is named %j", (mode, name) => {
+  expect(ThemeModeExtension.getLocaleBasesThemeMode(mode, german)).toBe(name);
+});
