@@ -1,4 +1,7 @@
+import { createHash } from "node:crypto";
+import { readFile } from "node:fs/promises";
 import { expect, type Page, test } from "@playwright/test";
+import { rightAnswerIndex } from "../scripts/challenge_answer.mjs";
 import { watchErrors } from "./helpers";
 
 test.use({ locale: "en-US" });
@@ -41,27 +44,26 @@ async function answer(page: Page, correct: boolean) {
 
 const column = (page: Page, d: number) => page.getByTestId(`difficulty-${d}`);
 
-test("after practice answers and earlier challenge runs the page shows counts, rate and records", async ({
+test("after practice answers and a challenge run the page shows counts, rate and records, the run's end without a tap", async ({
   page,
 }) => {
   const errors = watchErrors(page);
-  // Challenge records from earlier runs, as the challenge page stores them.
-  await openWithFiles(page, {
-    "settings.json": {
-      difficulty: 1,
-      volume: 0,
-      bestRunCorrect: 14,
-      bestRunIncorrect: 2,
-      totalCorrect: 21,
-      totalIncorrect: 7,
-      timesPlayed: 2,
-      maxReachedDifficulty: 2,
-    },
-  });
+  await page.clock.install();
+  await openWithFiles(page, { "settings.json": { difficulty: 1, volume: 0 } });
   await page.getByTestId("direction-select").selectOption("DecToBin");
   await answer(page, true);
   await answer(page, false);
   await answer(page, true);
+
+  await page.getByTestId("nav-challenge").tap();
+  await page.getByRole("button", { name: "Start" }).tap();
+  for (const right of [true, true, false]) {
+    const index = await rightAnswerIndex(page);
+    expect(index).toBeGreaterThanOrEqual(0);
+    await page.getByTestId(`answer-${right ? index + 1 : ((index + 1) % 4) + 1}`).tap();
+    await page.clock.runFor(300);
+  }
+  await expect(page.getByTestId("score")).toHaveText("2 | 3");
 
   await page.getByTestId("nav-statistics").tap();
   await expect(page.getByRole("heading", { level: 1, name: "Statistics" })).toBeVisible();
@@ -69,13 +71,16 @@ test("after practice answers and earlier challenge runs the page shows counts, r
   await expect(column(page, 1).getByTestId("count-incorrect")).toHaveText("1");
   await expect(column(page, 2).getByTestId("count-correct")).toHaveText("0");
   await expect(page.getByTestId("rate")).toHaveText("66.7%");
-  await expect(page.getByTestId("best-run")).toHaveText("Best run:14 | 2");
-  await expect(page.getByTestId("total")).toHaveText("Total:21 | 7");
-  await expect(page.getByTestId("times-played")).toHaveText("Times played:2");
-  await expect(page.getByTestId("max-difficulty")).toHaveText("Max reached difficulty:2");
   const bar = column(page, 1).locator("svg");
   const tablet = (page.viewportSize()?.width ?? 0) > 600;
   await expect(bar).toHaveAttribute("width", tablet ? "20" : "6");
+  // The run is still going: no records yet. Its end shows up here while the page is open.
+  await expect(page.getByTestId("challenge-box")).toHaveCount(0);
+  await page.clock.runFor(91_000);
+  await expect(page.getByTestId("best-run")).toHaveText("Best run:2 | 1");
+  await expect(page.getByTestId("total")).toHaveText("Total:2 | 1");
+  await expect(page.getByTestId("times-played")).toHaveText("Times played:1");
+  await expect(page.getByTestId("max-difficulty")).toHaveText("Max reached difficulty:1");
   expect(errors).toEqual([]);
 });
 
@@ -132,4 +137,177 @@ test("the achievement list: 17 rows, dragged to full height, closed by a drag an
   await expect(sheet).toHaveCount(0);
   await expect(opener).toBeFocused();
   expect(errors).toEqual([]);
+});
+
+/** One call of the replaced share sheet: its files, its text, and the first file's PNG facts. */
+interface ShareCall {
+  count: number;
+  text: unknown;
+  name: string;
+  type: string;
+  head: number[];
+  width: number;
+  digest: string;
+}
+
+/** Replaces the share sheet with one that records each call and can be held open. */
+async function recordShares(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as unknown as {
+      shares: ShareCall[];
+      release?: () => void;
+      held?: Promise<void>;
+      holdShares: () => void;
+    };
+    w.shares = [];
+    w.holdShares = () => {
+      w.held = new Promise((resolve) => {
+        w.release = resolve;
+      });
+    };
+    const hex = (buffer: ArrayBuffer) =>
+      [...new Uint8Array(buffer)].map((b) => b.toString(16).padStart(2, "0")).join("");
+    Object.defineProperty(navigator, "canShare", {
+      configurable: true,
+      value: (data?: ShareData) => (data?.files?.length ?? 0) > 0,
+    });
+    Object.defineProperty(navigator, "share", {
+      configurable: true,
+      value: async (data: ShareData) => {
+        const file = data.files?.[0] as File;
+        const bytes = new Uint8Array(await file.arrayBuffer());
+        w.shares.push({
+          count: data.files?.length ?? 0,
+          text: data.text ?? data.title ?? data.url,
+          name: file.name,
+          type: file.type,
+          head: [...bytes.subarray(0, 8)],
+          // IHDR: the width is the big-endian word at byte 16.
+          width: new DataView(bytes.buffer).getUint32(16),
+          digest: hex(await crypto.subtle.digest("SHA-256", bytes)),
+        });
+        await w.held;
+      },
+    });
+  });
+}
+
+const opfsDigest = (page: Page, name: string) =>
+  page.evaluate(async (fileName) => {
+    const root = await navigator.storage.getDirectory();
+    const file = await (await root.getFileHandle(fileName)).getFile();
+    const digest = await crypto.subtle.digest("SHA-256", await file.arrayBuffer());
+    return [...new Uint8Array(digest)].map((b) => b.toString(16).padStart(2, "0")).join("");
+  }, name);
+
+const runRecords = {
+  difficulty: 1,
+  volume: 0,
+  diff1corr: 3,
+  diff1incorr: 1,
+  diff4corr: 2,
+  bestRunCorrect: 12,
+  bestRunIncorrect: 3,
+  totalCorrect: 30,
+  totalIncorrect: 8,
+  timesPlayed: 4,
+  maxReachedDifficulty: 3,
+};
+
+test("sharing hands one PNG file named stats.png to the share sheet and keeps it in the documents", async ({
+  page,
+}, testInfo) => {
+  const errors = watchErrors(page);
+  await recordShares(page);
+  await openWithFiles(page, { "settings.json": runRecords });
+  await page.getByTestId("nav-statistics").tap();
+  const shares = () => page.evaluate(() => (window as unknown as { shares: ShareCall[] }).shares);
+
+  await page.getByTestId("share-practice").tap();
+  await expect(page.getByTestId("dimming-layer")).toBeVisible();
+  await expect(page.getByTestId("dimming-layer")).toHaveCount(0);
+  const [practice] = await shares();
+  const { innerWidth, devicePixelRatio } = await page.evaluate(() => ({
+    innerWidth: window.innerWidth,
+    devicePixelRatio: window.devicePixelRatio,
+  }));
+  expect(practice).toMatchObject({
+    count: 1,
+    text: undefined,
+    name: "stats.png",
+    type: "image/png",
+    head: [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a],
+    width: Math.floor(innerWidth * devicePixelRatio),
+  });
+  expect(await opfsDigest(page, "stats.png")).toBe(practice?.digest);
+
+  await page.getByTestId("share-challenge").tap();
+  await expect.poll(async () => (await shares()).length).toBe(2);
+  await expect(page.getByTestId("dimming-layer")).toHaveCount(0);
+  const challenge = (await shares())[1];
+  expect(challenge?.digest).not.toBe(practice?.digest);
+  expect(await opfsDigest(page, "stats.png")).toBe(challenge?.digest);
+  const picture = await page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const file = await (await root.getFileHandle("stats.png")).getFile();
+    return [...new Uint8Array(await file.arrayBuffer())];
+  });
+  await testInfo.attach("challenge-picture", {
+    body: Buffer.from(picture),
+    contentType: "image/png",
+  });
+  expect(errors).toEqual([]);
+});
+
+test("the dimming layer takes a second tap while a share runs", async ({ page }) => {
+  await recordShares(page);
+  await openWithFiles(page, { "settings.json": runRecords });
+  await page.getByTestId("nav-statistics").tap();
+  await page.evaluate(() => (window as unknown as { holdShares: () => void }).holdShares());
+  const second = await page.getByTestId("share-challenge").boundingBox();
+  await page.getByTestId("share-practice").tap();
+  await expect(page.getByTestId("dimming-layer")).toBeVisible();
+  if (second === null) throw new Error("no share icon");
+  await page.touchscreen.tap(second.x + second.width / 2, second.y + second.height / 2);
+  await page.mouse.click(second.x + second.width / 2, second.y + second.height / 2);
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { shares: unknown[] }).shares.length))
+    .toBe(1);
+  await page.evaluate(() => (window as unknown as { release: () => void }).release());
+  await expect(page.getByTestId("dimming-layer")).toHaveCount(0);
+  await page.waitForTimeout(1500);
+  expect(
+    await page.evaluate(() => (window as unknown as { shares: unknown[] }).shares.length),
+  ).toBe(1);
+});
+
+test("a browser that cannot share files downloads the same picture", async ({
+  browser,
+}, testInfo) => {
+  test.skip(testInfo.project.name !== "phone", "one desktop browser is enough");
+  const context = await browser.newContext({
+    viewport: { width: 1280, height: 800 },
+    deviceScaleFactor: 1,
+    isMobile: false,
+    hasTouch: false,
+  });
+  const page = await context.newPage();
+  const errors = watchErrors(page);
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, "canShare", { configurable: true, value: () => false });
+  });
+  await openWithFiles(page, { "settings.json": runRecords });
+  await page.getByTestId("nav-statistics").click();
+  const download = page.waitForEvent("download");
+  await page.getByTestId("share-practice").click();
+  const file = await download;
+  expect(file.suggestedFilename()).toBe("stats.png");
+  const bytes = await readFile(await file.path());
+  expect([...bytes.subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  const digest = createHash("sha256").update(bytes).digest("hex");
+  expect(await opfsDigest(page, "stats.png")).toBe(digest);
+  expect(bytes.readUInt32BE(16)).toBe(1280);
+  await expect(page.getByTestId("dimming-layer")).toHaveCount(0);
+  expect(errors).toEqual([]);
+  await context.close();
 });

@@ -10,6 +10,7 @@ import { Audio, WebAudioPlayers } from "./platform/audio_player";
 import { registerOfflineCache, wireBrowserPlatform } from "./platform/browser";
 import { GamesServices } from "./platform/games_service";
 import { OnDeviceGamesService } from "./platform/on_device_games_service";
+import { Share } from "./platform/share";
 import { LazyTourOverlay, Tour } from "./platform/tour_overlay";
 import { appStartupSteps, futures } from "./startup";
 import "./styles.css";
@@ -22,6 +23,14 @@ export function main(): void {
   // Loaded on first use, so the first page carries none of the list or its sheet.
   CustomGamesServices.achievementScreen = (context) =>
     import("./components/achievement_list").then((list) => list.showAchievementList(context));
+  // The capture library and the share code load with the first share.
+  const sharing = () => import("./platform/share_browser");
+  Share.screenshots = {
+    capture: (view, near) => sharing().then((m) => new m.BrowserScreenshots().capture(view, near)),
+  };
+  Share.sheet = {
+    shareFile: (file) => sharing().then((m) => new m.BrowserShareSheet().shareFile(file)),
+  };
   // The device's theme and language until the settings are read.
   CustomColors.setThemeMode(Settings.themeMode);
   AppLocale.apply(Settings.locale);

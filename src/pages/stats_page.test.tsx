@@ -1,11 +1,15 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen, within } from "@testing-library/preact";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/preact";
 import { beforeEach, describe, expect, it } from "vitest";
+import { AppLocale } from "../additionals/app_locale";
 import { Statistics } from "../additionals/stats";
 import { Platform } from "../platform/platform";
+import { Share } from "../platform/share";
 import { startAppServices } from "../test/app_services";
 import type { RecordingGamesService } from "../test/recording_games_service";
 import { StatsPage } from "./stats_page";
+import { StatsPageModel } from "./stats_page_model";
+import { ChallengePicture, PracticePicture } from "./stats_pictures";
 
 let games: RecordingGamesService;
 
@@ -78,5 +82,113 @@ describe("StatsPage", () => {
       "showLeaderboard conversion_leaderboard",
       "showLeaderboard challenge_mode_leaderboard",
     ]);
+  });
+});
+
+describe("sharing", () => {
+  let captured: string[];
+  let shared: { name: string; type: string; bytes: Uint8Array }[];
+  let lines: string[];
+  let answerShare: () => Promise<void>;
+
+  beforeEach(() => {
+    captured = [];
+    shared = [];
+    lines = [];
+    answerShare = async () => {};
+    Platform.console = { log: (line) => lines.push(line) };
+    Share.screenshots = {
+      capture: async (view) => {
+        // What the picture would show, read off the view as rendered.
+        const { container, unmount } = render(<div>{view}</div>);
+        captured.push(container.textContent ?? "");
+        unmount();
+        return new Uint8Array([0x89, 0x50, 0x4e, 0x47, captured.length]);
+      },
+    };
+    Share.sheet = {
+      shareFile: async (file) => {
+        shared.push(file);
+        await answerShare();
+      },
+    };
+  });
+
+  const withAnswers = () =>
+    act(async () => {
+      Statistics.addStat(1, true);
+      Statistics.addStat(1, false);
+      await Statistics.addChallengeRun(4, 2, 2);
+    });
+
+  it("keeps the picture as stats.png, replacing the last one, and shares it as one PNG file", async () => {
+    await withAnswers();
+    const model = new StatsPageModel();
+    model.share(() => <PracticePicture />);
+    expect(model.shareFuture.value).toBeDefined();
+    await model.shareFuture.value;
+    expect(model.shareFuture.value).toBeUndefined();
+    model.share(() => <ChallengePicture />);
+    await model.shareFuture.value;
+    expect(shared.map((f) => [f.name, f.type, f.bytes[4]])).toEqual([
+      ["stats.png", "image/png", 1],
+      ["stats.png", "image/png", 2],
+    ]);
+    // Only the challenge picture is left in the file.
+    expect(await Platform.documents.read("stats.png")).toEqual(shared[1]?.bytes);
+    expect(lines).toEqual([]);
+  });
+
+  it("in German: the practice picture in German, the challenge picture in English", async () => {
+    await withAnswers();
+    AppLocale.apply("de");
+    const model = new StatsPageModel();
+    model.share(() => <PracticePicture />);
+    await model.shareFuture.value;
+    model.share(() => <ChallengePicture />);
+    await model.shareFuture.value;
+    expect(captured[0]).toContain("Numora");
+    expect(captured[0]).toContain("Schwierigkeit");
+    expect(captured[0]).toContain("50.0%Trefferquote");
+    expect(captured[1]).toBe(
+      "Challenge Mode StatsBest run:4 | 2Total:4 | 2Times played:1Max reached difficulty:2",
+    );
+  });
+
+  it("a dismissed share sheet is no failure; any other failure is one console line", async () => {
+    const model = new StatsPageModel();
+    answerShare = async () => {
+      throw new DOMException("dismissed", "AbortError");
+    };
+    model.share(() => <PracticePicture />);
+    await model.shareFuture.value;
+    expect(lines).toEqual([]);
+    Share.sheet = {
+      shareFile: async () => {
+        throw new Error("share sheet broke");
+      },
+    };
+    model.share(() => <PracticePicture />);
+    await model.shareFuture.value;
+    expect(lines).toEqual(["Error: share sheet broke"]);
+    expect(model.shareFuture.value).toBeUndefined();
+  });
+
+  it("dims the page while a share runs and starts no second one", async () => {
+    await withAnswers();
+    let finish = () => {};
+    answerShare = () =>
+      new Promise((resolve) => {
+        finish = resolve;
+      });
+    render(<StatsPage />);
+    fireEvent.click(screen.getByTestId("share-practice"));
+    expect(screen.getByTestId("dimming-layer")).toBeTruthy();
+    fireEvent.click(screen.getByTestId("share-challenge"));
+    await waitFor(() => expect(shared).toHaveLength(1));
+    await act(async () => finish());
+    await waitFor(() => expect(screen.queryByTestId("dimming-layer")).toBeNull());
+    expect(captured).toHaveLength(1);
+    expect(screen.getByTestId("share-practice").getAttribute("aria-label")).toBe("Share");
   });
 });

@@ -1,12 +1,14 @@
-import { useRef } from "preact/hooks";
+import { useRef, useState } from "preact/hooks";
+import { AppLocale } from "../additionals/app_locale";
 import { CustomGamesServices } from "../additionals/custom_games_services";
 import { Statistics } from "../additionals/stats";
 import { CustomButton, EdgeInsets } from "../components/custom_button";
+import { ShareIcon } from "../components/icons";
 import { useObservable } from "../components/use_observable";
 import { type TextKey, text } from "../l10n/app_localizations";
 import { ChallengeStatsRows } from "./challenge_stats_rows";
 import { SliderStatsWidget } from "./slider_stats_widget";
-import { getGuessStatistic, noRate } from "./stats_page_model";
+import { getGuessStatistic, noRate, StatsPageModel } from "./stats_page_model";
 import "./stats_page.css";
 
 function PageButton({ label, onPressed }: { label: TextKey; onPressed: () => void }) {
@@ -24,12 +26,34 @@ function PageButton({ label, onPressed }: { label: TextKey; onPressed: () => voi
   );
 }
 
+function ShareButton({ testId, onPressed }: { testId: string; onPressed: () => void }) {
+  return (
+    <button
+      type="button"
+      class="share-button"
+      data-testid={testId}
+      aria-label={AppLocale.material.shareButtonLabel}
+      onClick={onPressed}
+    >
+      <ShareIcon size={24} />
+    </button>
+  );
+}
+
 /** The statistics page: practice bars, the rate, the challenge records and the service's lists. */
 export function StatsPage() {
   // Current whenever visible: an answer or a run that ends on another page redraws it too.
   useObservable(Statistics.changes);
   const rate = getGuessStatistic();
+  const [model] = useState(() => new StatsPageModel());
+  const sharing = useObservable(model.shareFuture) !== undefined;
   const page = useRef<HTMLDivElement>(null);
+  // The pictures load with the first share; the page does not need them to show.
+  const pictures = () => import("./stats_pictures");
+  const shareStats = () =>
+    model.share(() => pictures().then((p) => <p.PracticePicture />), page.current ?? undefined);
+  const shareChallangeStats = () =>
+    model.share(() => pictures().then((p) => <p.ChallengePicture />), page.current ?? undefined);
   const showAchievements = () => {
     const context = page.current;
     if (context !== null) {
@@ -47,12 +71,14 @@ export function StatsPage() {
             {rate}
           </span>
           <span class="rate-label">{text("correctGuessRate")}</span>
+          <ShareButton testId="share-practice" onPressed={shareStats} />
         </div>
       )}
       {Statistics.timesPlayed !== 0 && (
         <div class="panel stats-panel challenge-box" data-testid="challenge-box">
           <div class="challenge-head">
             <h2 class="challenge-title">{text("challengeModeStats")}</h2>
+            <ShareButton testId="share-challenge" onPressed={shareChallangeStats} />
           </div>
           <ChallengeStatsRows
             labels={{
@@ -79,6 +105,7 @@ export function StatsPage() {
           }
         />
       </div>
+      {sharing && <div class="dimming-layer" data-testid="dimming-layer" />}
     </div>
   );
 }

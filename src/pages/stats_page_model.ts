@@ -1,5 +1,9 @@
+import type { ComponentChild } from "preact";
 import { type Argb, CustomColors, toCss } from "../additionals/colors";
+import { Observable } from "../additionals/observable";
 import { Statistics, type Stats } from "../additionals/stats";
+import { Platform } from "../platform/platform";
+import { isShareDismissed, Share } from "../platform/share";
 
 /**
  * The overall correct-guess rate with one decimal and a point in every language, e.g. "66.7%".
@@ -44,3 +48,37 @@ export const sliderColors: readonly string[] = [
 
 export const correctColor = withAlpha(CustomColors.HighlightColor, 240);
 export const incorrectColor = withAlpha(CustomColors.TertiaryHighlightColor, 215);
+
+/** The shared picture's file in the documents directory; each share replaces it. */
+export const pictureName = "stats.png";
+
+/**
+ * Captures the view, keeps it as stats.png and hands it to the share sheet. Never rejects: a
+ * dismissed sheet is no failure, any other failure is one console line.
+ */
+export async function sharePicture(
+  view: () => ComponentChild | Promise<ComponentChild>,
+  near?: Element,
+): Promise<void> {
+  try {
+    const bytes = await Share.screenshots.capture(await view(), near);
+    await Platform.documents.write(pictureName, bytes);
+    await Share.sheet.shareFile({ name: pictureName, type: "image/png", bytes });
+  } catch (e) {
+    if (!isShareDismissed(e)) Platform.console.log(String(e));
+  }
+}
+
+/** The page's live state: the share that runs, which dims the page and takes its touches. */
+export class StatsPageModel {
+  readonly shareFuture = new Observable<Promise<void> | undefined>(undefined);
+
+  /** Starts a share unless one runs; the dimming layer keeps a second tap from reaching here. */
+  share(view: () => ComponentChild | Promise<ComponentChild>, near?: Element): void {
+    if (this.shareFuture.value !== undefined) return;
+    const running = sharePicture(view, near).finally(() => {
+      if (this.shareFuture.value === running) this.shareFuture.set(undefined);
+    });
+    this.shareFuture.set(running);
+  }
+}

@@ -1,0 +1,39 @@
+import { text } from "../l10n/app_localizations";
+import { ChallengeStatsRows } from "./challenge_stats_rows";
+import { SliderStatsWidget } from "./slider_stats_widget";
+import { getGuessStatistic } from "./stats_page_model";
+
+/** The product name, the difficulty panel and the rate, in the current language. */
+export function PracticePicture() {
+  return (
+    <div class="stats-picture" data-testid="practice-picture">
+      <div class="panel picture-box">
+        <span class="picture-title">Numora</span>
+      </div>
+      <SliderStatsWidget />
+      <div class="panel picture-box picture-rate">
+        <span class="rate-value">{getGuessStatistic()}</span>
+        <span class="rate-label">{text("correctGuessRate")}</span>
+      </div>
+    </div>
+  );
+}
+
+/** The challenge records; their texts stay English whatever the interface language. */
+export function ChallengePicture() {
+  return (
+    <div class="stats-picture" data-testid="challenge-picture">
+      <div class="panel picture-box picture-challenge">
+        <span class="challenge-title">Challenge Mode Stats</span>
+        <ChallengeStatsRows
+          labels={{
+            bestRun: "Best run:",
+            total: "Total:",
+            timesPlayed: "Times played:",
+            maxReachedDifficulty: "Max reached difficulty:",
+          }}
+        />
+      </div>
+    </div>
+  );
+}
