@@ -16,7 +16,6 @@ beforeEach(() => {
   vi.useFakeTimers();
   lines = [];
   Platform.console = { log: (line) => lines.push(line) };
-  Settings.resetForTests();
 });
 
 afterEach(() => {

@@ -1,7 +1,6 @@
 import { beforeEach, expect, it } from "vitest";
 import { AudioManager, Sound } from "./additionals/audio_manager";
 import { CustomGamesServices } from "./additionals/custom_games_services";
-import { DataStorage } from "./additionals/data_storage";
 import { Settings } from "./additionals/settings";
 import { Statistics } from "./additionals/stats";
 import { CustomShowcaseWidget } from "./components/custom_showcase_widget";
@@ -15,11 +14,6 @@ const env = useTempDocuments();
 let games: RecordingGamesService;
 
 beforeEach(() => {
-  DataStorage.resetForTests();
-  Settings.resetForTests();
-  Statistics.resetForTests();
-  CustomGamesServices.resetForTests();
-  AudioManager.resetForTests();
   games = new RecordingGamesService();
   GamesServices.client = games;
   Audio.players = {

@@ -1,5 +1,6 @@
 import { Audio, Haptics } from "../platform/audio_player";
 import { Platform } from "../platform/platform";
+import { rememberInitialState } from "./process_state";
 import { Settings } from "./settings";
 
 export enum Sound {
@@ -51,10 +52,12 @@ export class AudioManager {
   }
 
   static resetForTests(): void {
-    AudioManager._nextPlayerId = 0;
+    resetAudioManager();
   }
 }
 
 function failed(file: string, error: unknown): void {
   Platform.console.log(`sound ${file} failed: ${String(error)}`);
 }
+
+const resetAudioManager = rememberInitialState(AudioManager);

@@ -9,8 +9,6 @@ const env = useTempDocuments();
 let service: RecordingGamesService;
 
 beforeEach(() => {
-  DataStorage.resetForTests();
-  G.resetForTests();
   service = new RecordingGamesService();
   GamesServices.client = service;
 });

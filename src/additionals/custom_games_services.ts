@@ -7,6 +7,7 @@ import {
 import { GamesServices, type ItemIds, offlineCodes } from "../platform/games_service";
 import { Platform } from "../platform/platform";
 import type { DataStorage } from "./data_storage";
+import { rememberInitialState } from "./process_state";
 
 export class CustomAchievement implements ItemIds {
   constructor(
@@ -281,13 +282,8 @@ export class CustomGamesServices {
 
   /** Forget the counters, caches and storage; tests use this to simulate a new process. */
   static resetForTests(): void {
-    const self = CustomGamesServices;
-    self._storage = undefined;
-    self._correctConversions = 0;
-    self._streakDifficulty2 = 0;
-    self._streakDifficulty3 = 0;
-    self._conversionLeaderboardScore = undefined;
-    self._challengeModeLeaderboardScore = undefined;
-    self._lanes = new Map();
+    resetCustomGamesServices();
   }
 }
+
+const resetCustomGamesServices = rememberInitialState(CustomGamesServices);

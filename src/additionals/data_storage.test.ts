@@ -1,10 +1,8 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { useTempDocuments } from "../test/fixtures";
 import { DataStorage } from "./data_storage";
 
 const env = useTempDocuments();
-
-beforeEach(() => DataStorage.resetForTests());
 
 describe("DataStorage", () => {
   it("starts empty without a file and writes one compact member on the first change", async () => {

@@ -1,4 +1,5 @@
 import { Platform } from "../platform/platform";
+import { rememberInitialState } from "./process_state";
 
 export type JsonValue = number | boolean | string;
 
@@ -175,9 +176,8 @@ export class DataStorage {
 
   /** Forget everything loaded; tests use this to simulate a new process. */
   static resetForTests(): void {
-    DataStorage._data = new Map();
-    DataStorage._initialized = false;
-    DataStorage._loading = undefined;
-    DataStorage._queue = Promise.resolve();
+    resetDataStorage();
   }
 }
+
+const resetDataStorage = rememberInitialState(DataStorage);

@@ -5,7 +5,6 @@ import { useTempDocuments } from "../test/fixtures";
 import { RecordingGamesService } from "../test/recording_games_service";
 import { AppLocale } from "./app_locale";
 import { CustomColors } from "./colors";
-import { CustomGamesServices } from "./custom_games_services";
 import { DataStorage } from "./data_storage";
 import { Settings, ThemeMode } from "./settings";
 
@@ -14,9 +13,6 @@ let games: RecordingGamesService;
 let deviceDark: boolean;
 
 beforeEach(() => {
-  DataStorage.resetForTests();
-  Settings.resetForTests();
-  CustomGamesServices.resetForTests();
   games = new RecordingGamesService();
   GamesServices.client = games;
   deviceDark = false;

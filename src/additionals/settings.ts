@@ -5,6 +5,7 @@ import { CustomGamesServices } from "./custom_games_services";
 import type { DataStorage } from "./data_storage";
 import { fireAndForget } from "./fire_and_forget";
 import { Revision } from "./observable";
+import { rememberInitialState } from "./process_state";
 import { ThemeMode } from "./theme_mode_extension";
 
 export { ThemeMode };
@@ -124,13 +125,8 @@ export class Settings {
 
   /** Back to the initial values; tests use this to simulate a new process. */
   static resetForTests(): void {
-    Settings._initialized = false;
-    Settings._storage = undefined;
-    Settings.themeMode = ThemeMode.system;
-    Settings.locale = undefined;
-    Settings.difficulty = 1;
-    Settings.autoContinue = false;
-    Settings.volume = 50;
-    Settings.firstStart = false;
+    resetSettings();
   }
 }
+
+const resetSettings = rememberInitialState(Settings);

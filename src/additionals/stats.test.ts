@@ -1,14 +1,9 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { useTempDocuments } from "../test/fixtures";
 import { DataStorage } from "./data_storage";
 import { Statistics } from "./stats";
 
 const env = useTempDocuments();
-
-beforeEach(() => {
-  DataStorage.resetForTests();
-  Statistics.resetForTests();
-});
 
 async function load(file?: object): Promise<DataStorage> {
   if (file) await env.put("settings.json", JSON.stringify(file));

@@ -2,6 +2,7 @@ import { Platform } from "../platform/platform";
 import type { DataStorage } from "./data_storage";
 import { fireAndForget } from "./fire_and_forget";
 import { Revision } from "./observable";
+import { rememberInitialState } from "./process_state";
 
 /** Correct and wrong answers of one kind. */
 export class Stats {
@@ -119,13 +120,8 @@ export class Statistics {
   }
 
   static resetForTests(): void {
-    Statistics._storage = undefined;
-    Statistics.stats = [];
-    Statistics.bestRunCorrect = 0;
-    Statistics.bestRunIncorrect = 0;
-    Statistics.totalCorrect = 0;
-    Statistics.totalIncorrect = 0;
-    Statistics.timesPlayed = 0;
-    Statistics.maxReachedDifficulty = 1;
+    resetStatistics();
   }
 }
+
+const resetStatistics = rememberInitialState(Statistics);

@@ -23,10 +23,6 @@ let resets: [number, string, ConvertibleType][];
 let sounds: Sound[];
 
 beforeEach(async () => {
-  DataStorage.resetForTests();
-  Settings.resetForTests();
-  Statistics.resetForTests();
-  CustomGamesServices.resetForTests();
   games = new RecordingGamesService();
   GamesServices.client = games;
   const storage = await DataStorage.init();

@@ -1,5 +1,4 @@
 import { AppLocale } from "../additionals/app_locale";
-import { CustomGamesServices } from "../additionals/custom_games_services";
 import { DataStorage } from "../additionals/data_storage";
 import { Settings } from "../additionals/settings";
 import { Statistics } from "../additionals/stats";
@@ -16,10 +15,6 @@ export async function startAppServices(): Promise<RecordingGamesService> {
   Platform.documents = new MemoryDocuments();
   Platform.console = { log: () => {} };
   Platform.viewport = { shortestSide: () => 400, onChange: () => () => {} };
-  DataStorage.resetForTests();
-  Settings.resetForTests();
-  Statistics.resetForTests();
-  CustomGamesServices.resetForTests();
   const games = new RecordingGamesService();
   GamesServices.client = games;
   const storage = await DataStorage.init();

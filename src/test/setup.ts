@@ -1,4 +1,8 @@
-import { afterEach } from "vitest";
+import { afterEach, beforeEach } from "vitest";
+import { resetAllServicesForTests } from "../additionals/process_state";
+
+// Every test starts the process-wide services afresh, as a new process would.
+beforeEach(resetAllServicesForTests);
 
 // Component tests render into jsdom; unmount after each so tests never see each other's trees.
 afterEach(async () => {
