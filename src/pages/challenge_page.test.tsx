@@ -117,6 +117,8 @@ it("leaves keys alone while another page is shown, or with a modifier held", () 
   fireEvent.keyDown(document.body, { key: "2", ctrlKey: true });
   fireEvent.keyDown(document.body, { key: "5" });
   expect(screen.getByTestId("score").textContent).toBe("0 | 0");
-  fireEvent.keyDown(document.body, { key: "3" });
+  // The tiles are shuffled at random: take the key of one that is wrong.
+  const wrongKey = String(answers().findIndex((tile) => tile !== rightTile()) + 1);
+  fireEvent.keyDown(document.body, { key: wrongKey });
   expect(screen.getByTestId("score").textContent).toBe("0 | 1");
 });
