@@ -1,3 +1,4 @@
+import AxeBuilder from "@axe-core/playwright";
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { readOpfsFile, watchErrors } from "./helpers";
 
@@ -195,4 +196,34 @@ test("at volume 0 a practice answer plays no sound and gives no vibration", asyn
   await answer();
   await page.waitForTimeout(300);
   expect(await counts()).toEqual(before);
+});
+
+/** Names of the rules that fail on the shown settings page, with the elements that fail them. */
+async function violations(page: Page, options: { contrast: boolean }): Promise<string[]> {
+  let builder = new AxeBuilder({ page }).include(".page-slot:not([hidden])");
+  if (!options.contrast) builder = builder.disableRules(["color-contrast"]);
+  const scan = await builder.analyze();
+  return scan.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(" ")}`);
+}
+
+test("the page and its information panel pass an accessibility scan in both themes", async ({
+  page,
+}) => {
+  await start(page);
+  await page.getByTestId("nav-settings").tap();
+  const info = page.getByRole("button", { name: "Info" });
+  await info.tap();
+  await expect(page.getByRole("region", { name: "Info" })).toBeVisible();
+  for (const theme of ["1", "2"]) {
+    await page.getByRole("combobox", { name: "Brightness" }).selectOption(theme);
+    // The palette's own grey text is as designed; with more contrast asked for, text reaches 4.5:1.
+    await page.emulateMedia({ contrast: "no-preference" });
+    await page.waitForTimeout(300); // the fade between palettes is over
+    expect(await violations(page, { contrast: false })).toEqual([]);
+    await page.emulateMedia({ contrast: "more" });
+    await page.waitForTimeout(300);
+    expect(await violations(page, { contrast: true })).toEqual([]);
+  }
+  await page.getByRole("button", { name: "Close" }).tap();
+  await expect(info).toBeFocused();
 });

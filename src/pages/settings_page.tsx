@@ -116,47 +116,51 @@ export function SettingsPage() {
           <label class="settings-label" for="settings-theme">
             {text("brightness")}
           </label>
-          <select
-            id="settings-theme"
-            class={dropDown}
-            value={String(Settings.themeMode)}
-            onClick={() => model.tapDropDown()}
-            onChange={(e) => model.changeThemeMode(themeModes[numberOf(e)])}
-          >
-            {themeModes.map((mode) => (
-              <option key={mode} value={String(mode)}>
-                {ThemeModeExtension.getLocaleBasesThemeMode(mode, texts)}
-              </option>
-            ))}
-          </select>
+          <span class="settings-select-frame">
+            <select
+              id="settings-theme"
+              class={dropDown}
+              value={String(Settings.themeMode)}
+              onClick={() => model.tapDropDown()}
+              onChange={(e) => model.changeThemeMode(themeModes[numberOf(e)])}
+            >
+              {themeModes.map((mode) => (
+                <option key={mode} value={String(mode)}>
+                  {ThemeModeExtension.getLocaleBasesThemeMode(mode, texts)}
+                </option>
+              ))}
+            </select>
+          </span>
 
           <label class="settings-label" for="settings-language">
             {text("language")}
           </label>
           {/* No entry is marked: the closed list shows the current language as its hint. */}
-          <select
-            id="settings-language"
-            class={dropDown}
-            value=""
-            onClick={() => model.tapDropDown()}
-            onChange={(e) => {
-              const code = (e.currentTarget as HTMLSelectElement).value;
-              model
-                .changeLanguage(code)
-                .catch((err: unknown) =>
-                  Platform.console.log(`changing the language failed: ${String(err)}`),
-                );
-            }}
-          >
-            <option value="" disabled hidden>
-              {LanguageType.languageCodeCapitalized(Settings.locale, texts)}
-            </option>
-            {languageEntries.map((code) => (
-              <option key={code} value={code}>
-                {LanguageType.languageCodeCapitalized(code, texts)}
+          <span class="settings-select-frame">
+            <select
+              id="settings-language"
+              class={dropDown}
+              value=""
+              onClick={() => model.tapDropDown()}
+              onChange={(e) => {
+                const code = (e.currentTarget as HTMLSelectElement).value;
+                model
+                  .changeLanguage(code)
+                  .catch((err: unknown) =>
+                    Platform.console.log(`changing the language failed: ${String(err)}`),
+                  );
+              }}
+            >
+              <option value="" disabled hidden>
+                {LanguageType.languageCodeCapitalized(Settings.locale, texts)}
               </option>
-            ))}
-          </select>
+              {languageEntries.map((code) => (
+                <option key={code} value={code}>
+                  {LanguageType.languageCodeCapitalized(code, texts)}
+                </option>
+              ))}
+            </select>
+          </span>
 
           <label class="settings-label" for="settings-volume">
             {text("volume")}
