@@ -1,5 +1,6 @@
 import { createHash } from "node:crypto";
 import { readFile } from "node:fs/promises";
+import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page, test } from "@playwright/test";
 import { rightAnswerIndex } from "../scripts/challenge_answer.mjs";
 import { watchErrors } from "./helpers";
@@ -310,4 +311,18 @@ test("a browser that cannot share files downloads the same picture", async ({
   await expect(page.getByTestId("dimming-layer")).toHaveCount(0);
   expect(errors).toEqual([]);
   await context.close();
+});
+
+test("the page and the open list pass the accessibility rules", async ({ page }) => {
+  await openWithFiles(page, { "settings.json": runRecords });
+  await page.getByTestId("nav-statistics").tap();
+  await expect(page.getByTestId("challenge-box")).toBeVisible();
+  const rules = () => new AxeBuilder({ page }).withTags(["wcag2a", "wcag2aa"]);
+  // The palette's light grey texts are the design's colours; contrast is checked elsewhere.
+  const page1 = await rules().disableRules(["color-contrast"]).analyze();
+  expect(page1.violations.map((v) => `${v.id}: ${v.nodes[0]?.html}`)).toEqual([]);
+  await page.getByRole("button", { name: "Show all achievements" }).tap();
+  await expect(page.getByTestId("achievement-row")).toHaveCount(17);
+  const sheet = await rules().disableRules(["color-contrast"]).include(".sheet").analyze();
+  expect(sheet.violations.map((v) => `${v.id}: ${v.nodes[0]?.html}`)).toEqual([]);
 });

@@ -319,6 +319,25 @@ describe("DOM view", () => {
     expect(region?.textContent).toBe("");
   });
 
+  it("gives the banner and the sheet the app root's text scale, as they sit outside it", async () => {
+    const root = document.createElement("div");
+    root.className = "app-root";
+    root.style.setProperty("--text-scale", "1.5");
+    document.body.append(root);
+    const service = new OnDeviceGamesService(() => "en", new DomGamesServiceView());
+    await service.signIn();
+    await service.unlock(item("quick_win"), unlockOpts);
+    await service.showLeaderboard(conversion);
+    await vi.dynamicImportSettled();
+    const banner = document.querySelector('[data-testid="achievement-banner"]');
+    const sheet = document.querySelector('[data-testid="leaderboard-sheet"]');
+    for (const part of [banner, sheet]) {
+      expect(root.contains(part)).toBe(false);
+      const host = part?.closest(".overlay-host") as HTMLElement | null;
+      expect(host?.style.getPropertyValue("--text-scale")).toBe("1.5");
+    }
+  });
+
   it.each([
     [
       "Escape",
