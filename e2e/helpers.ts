@@ -28,3 +28,15 @@ export function readOpfsFile(page: Page, name: string): Promise<string | null> {
     }
   }, name);
 }
+
+/** The names of the files in the origin's private file system. */
+export function listOpfsFiles(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const names: string[] = [];
+    for await (const name of (root as unknown as { keys(): AsyncIterable<string> }).keys()) {
+      names.push(name);
+    }
+    return names.sort();
+  });
+}

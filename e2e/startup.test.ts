@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { openApp, readOpfsFile, watchErrors } from "./helpers";
+import { listOpfsFiles, openApp, readOpfsFile, watchErrors } from "./helpers";
 
 test("the app starts: progress indicator, then the running view, with no errors", async ({
   page,
@@ -41,7 +41,9 @@ test("a corrupt settings file does not stop the start and is kept", async ({ pag
     await stream.close();
   });
   await openApp(page);
-  expect(await readOpfsFile(page, "settings.json.corrupt")).toBe("{not json");
+  const copies = (await listOpfsFiles(page)).filter((n) => n.startsWith("settings.json.corrupt-"));
+  expect(copies).toHaveLength(1);
+  expect(await readOpfsFile(page, copies[0])).toBe("{not json");
 });
 
 for (const [width, scale] of [

@@ -2,6 +2,7 @@ import { render } from "preact";
 import { AppLocale } from "./additionals/app_locale";
 import { CustomColors } from "./additionals/colors";
 import { CustomGamesServices } from "./additionals/custom_games_services";
+import { DataStorage } from "./additionals/data_storage";
 import { Settings } from "./additionals/settings";
 import { appPages } from "./app_pages";
 import { MainApp } from "./main_app";
@@ -10,6 +11,7 @@ import { Audio, WebAudioPlayers } from "./platform/audio_player";
 import { registerOfflineCache, wireBrowserPlatform } from "./platform/browser";
 import { GamesServices } from "./platform/games_service";
 import { OnDeviceGamesService } from "./platform/on_device_games_service";
+import { Platform } from "./platform/platform";
 import { Share } from "./platform/share";
 import { LazyTourOverlay, Tour } from "./platform/tour_overlay";
 import { appStartupSteps, futures } from "./startup";
@@ -18,7 +20,13 @@ import "./styles.css";
 export function main(): void {
   wireBrowserPlatform();
   Audio.players = new WebAudioPlayers();
-  GamesServices.client = new OnDeviceGamesService(() => AppLocale.language ?? "de");
+  const games = new OnDeviceGamesService(() => AppLocale.language ?? "de");
+  GamesServices.client = games;
+  // Changes wait a moment to be written together; a page that goes away writes them at once.
+  Platform.pageEvents.onHide(() => {
+    void DataStorage.flush();
+    void games.flush();
+  });
   Tour.overlay = new LazyTourOverlay();
   // Loaded on first use, so the first page carries none of the list or its sheet.
   CustomGamesServices.achievementScreen = (context) =>

@@ -66,13 +66,13 @@ describe("MainApp start-up", () => {
     expect(Settings.difficulty).toBe(4);
   });
 
-  it("keeps the progress indicator up while the sign-in takes its time", async () => {
+  it("counts a slow sign-in within the 10 seconds, then shows the running view", async () => {
     app({ initGamesServices: () => wait(25_000) });
-    await advance(20_000);
+    await advance(9_900);
     expect(screen.getByRole("progressbar")).toBeTruthy();
-    await advance(5_000);
+    await advance(200);
     expect(screen.getByTestId("running-view")).toBeTruthy();
-    expect(lines).toEqual([]);
+    expect(lines).toEqual(["timeout"]);
   });
 
   it("goes on to the running view when the sign-in fails", async () => {

@@ -65,18 +65,22 @@ describe("futures", () => {
     vi.useRealTimers();
   });
 
-  it("has no limit on the games-service sign-in", async () => {
+  it.each([
+    ["storage", { openStorage: () => new Promise<DataStorage>(() => {}) }, 2],
+    ["the sign-in", { initGamesServices: () => new Promise<void>(() => {}) }, 1],
+  ])("counts %s within the 10 seconds and goes on in memory", async (_, late, lineCount) => {
     vi.useFakeTimers();
     let ended = false;
-    const slowSignIn = () => new Promise<void>((r) => setTimeout(r, 30_000));
-    const done = futures(steps({ initGamesServices: slowSignIn })).then(() => {
+    const done = futures(steps(late as Partial<StartupSteps>)).then(() => {
       ended = true;
     });
-    await vi.advanceTimersByTimeAsync(29_000);
+    await vi.advanceTimersByTimeAsync(9_990);
     expect(ended).toBe(false);
-    await vi.advanceTimersByTimeAsync(1_010);
+    await vi.advanceTimersByTimeAsync(20);
     await done;
-    expect(lines).toEqual([]);
+    expect(lines).toHaveLength(lineCount);
+    expect(lines.at(-1)).toBe("timeout");
+    expect(order).toEqual(expect.arrayContaining(["statistics", "tour", "settings", "onTimeout"]));
     vi.useRealTimers();
   });
 

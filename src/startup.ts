@@ -22,39 +22,51 @@ function report(step: string, error: unknown): void {
   Platform.console.log(`start-up step ${step} failed: ${String(error)}`);
 }
 
+const late = Symbol("late");
+
 /**
- * Runs the start-up sequence once. A failing step is reported and the sequence goes on, so every
- * initialiser has run before the pages are built on it.
+ * Runs the start-up sequence once, within one time limit that storage, sign-in and the
+ * initialisers share. A failing step is reported and the sequence goes on, so every initialiser
+ * has run before the pages are built on it; a late one takes effect whenever it finishes.
  */
 export async function futures(steps: StartupSteps): Promise<void> {
-  let storage: DataStorage;
-  try {
-    storage = await steps.openStorage();
-  } catch (e) {
+  let stopLimit = () => {};
+  const limit = new Promise<typeof late>((resolve) => {
+    stopLimit = Platform.scheduler.after(startupLimitMs, () => resolve(late));
+  });
+  const within = <T>(work: Promise<T>): Promise<T | typeof late> => Promise.race([work, limit]);
+  let timedOut = false;
+
+  let storage: DataStorage | undefined;
+  const opening = steps.openStorage().catch((e: unknown) => {
     report("storage", e);
-    storage = new DataStorage();
-  }
+    return undefined;
+  });
+  const opened = await within(opening);
+  if (opened === late) {
+    timedOut = true;
+    Platform.console.log(
+      "storage did not answer in time; playing in memory, saving once it answers",
+    );
+  } else storage = opened;
+  // A handle onto the store that is still opening: changes wait in memory and are saved later.
+  storage ??= new DataStorage();
   try {
     steps.loadStatistics(storage);
   } catch (e) {
     report("statistics", e);
   }
-  try {
-    await steps.initGamesServices(storage);
-  } catch (e) {
+  const signingIn = steps.initGamesServices(storage).catch((e: unknown) => {
     report("games services", e);
-  }
+  });
+  if ((await within(signingIn)) === late) timedOut = true;
 
   const all = Promise.all(
     steps.parallel(storage).map((p) => p.catch((e: unknown) => report("initialiser", e))),
   );
-  let stopLimit = () => {};
-  const limit = new Promise<"timeout">((resolve) => {
-    stopLimit = Platform.scheduler.after(startupLimitMs, () => resolve("timeout"));
-  });
-  const outcome = await Promise.race([all, limit]);
+  if ((await within(all)) === late) timedOut = true;
   stopLimit();
-  if (outcome === "timeout") {
+  if (timedOut) {
     Platform.console.log("timeout");
     steps.onTimeout();
   }

@@ -110,18 +110,18 @@ describe("increaseCorrectConversionsAchievements", () => {
     expect((await stored()).correctConversions).toBe(c + 1);
   });
 
-  it("leaves the counter unchanged when an increment fails, so the next answer resends it", async () => {
+  it("counts the answer even when an increment fails; the next one carries the progress", async () => {
     await start({ correctConversions: 7 });
     service.fail("increment", new GamesServiceError("network"));
     await expect(G.increaseCorrectConversionsAchievements()).rejects.toThrow("network");
-    expect((await stored()).correctConversions).toBe(7);
-    expect(service.trace()).toEqual(["increment number_ninja"]);
+    await DataStorage.idle();
+    expect((await stored()).correctConversions).toBe(8);
 
     service.succeed("increment");
     service.calls.length = 0;
     await G.increaseCorrectConversionsAchievements();
-    expect(increments()[0]).toEqual(["number_ninja", 0.7]);
-    expect((await stored()).correctConversions).toBe(8);
+    expect(increments()[0]).toEqual(["number_ninja", 0.8]);
+    expect((await stored()).correctConversions).toBe(9);
   });
 
   it("counts two overlapping calls once each", async () => {
@@ -275,7 +275,7 @@ describe("leaderboard totals", () => {
     read.release();
     await Promise.all([first, second]);
     expect(service.argsOf("getPlayerScore")).toHaveLength(1);
-    expect(service.argsOf("submitScore").map(([, s]) => s)).toEqual([52, 57]);
+    expect(service.argsOf("submitScore").map(([, s]) => s)).toEqual([57]);
   });
 
   it("keeps the total after a failed submit, so the next submit includes it", async () => {

@@ -6,7 +6,7 @@ import {
 } from "../platform/games_catalog";
 import { GamesServices, type ItemIds, offlineCodes } from "../platform/games_service";
 import { Platform } from "../platform/platform";
-import type { DataStorage } from "./data_storage";
+import { DataStorage } from "./data_storage";
 import { rememberInitialState } from "./process_state";
 
 export class CustomAchievement implements ItemIds {
@@ -64,6 +64,13 @@ function storedCounter(storage: DataStorage, key: string, fallback: number): num
   );
 }
 
+interface BoardTotal {
+  score: number | undefined;
+  /** Amounts added while the first read is out. */
+  waiting: number;
+  reading?: Promise<void>;
+}
+
 /** Achievements, leaderboards and their counters; the game's side of the games-service client. */
 export class CustomGamesServices {
   static readonly quickWin = achievement("quick_win");
@@ -91,14 +98,25 @@ export class CustomGamesServices {
   private static _correctConversions = 0;
   private static _streakDifficulty2 = 0;
   private static _streakDifficulty3 = 0;
-  private static _conversionLeaderboardScore: number | undefined;
-  private static _challengeModeLeaderboardScore: number | undefined;
-  // Each counter and each leaderboard runs its operations one after another: overlapping
-  // operations would both start from the same value and one of them would be lost.
-  private static _lanes = new Map<string, Promise<void>>();
+  /** The running total of each leaderboard as last known in this process. */
+  private static _boards = new Map<string, BoardTotal>();
+  private static _reports = new Set<Promise<void>>();
 
   /** Loads the counters, then signs in; rejects when the sign-in fails. */
   static async init(storage: DataStorage): Promise<void> {
+    const self = CustomGamesServices;
+    self._loadCounters(storage);
+    // A settings file read late holds the counts of earlier sessions too.
+    DataStorage.onReload(self._reloadCounters);
+    await GamesServices.client.signIn();
+  }
+
+  private static _reloadCounters(): void {
+    const storage = CustomGamesServices._storage;
+    if (storage !== undefined) CustomGamesServices._loadCounters(storage);
+  }
+
+  private static _loadCounters(storage: DataStorage): void {
     const self = CustomGamesServices;
     self._storage = storage;
     self._correctConversions = storedCounter(
@@ -108,7 +126,6 @@ export class CustomGamesServices {
     );
     self._streakDifficulty2 = storedCounter(storage, streakDifficulty2Key, self._streakDifficulty2);
     self._streakDifficulty3 = storedCounter(storage, streakDifficulty3Key, self._streakDifficulty3);
-    await GamesServices.client.signIn();
   }
 
   /**
@@ -122,12 +139,25 @@ export class CustomGamesServices {
     } catch (e) {
       running = Promise.reject(e);
     }
-    return running.then(
-      () => {},
-      (e: unknown) => {
-        if (!isOffline(e)) Platform.console.log(`Game service report failed: ${String(e)}`);
-      },
-    );
+    const reports = CustomGamesServices._reports;
+    const done = running
+      .then(
+        () => {},
+        (e: unknown) => {
+          if (!isOffline(e)) Platform.console.log(`Game service report failed: ${String(e)}`);
+        },
+      )
+      .finally(() => reports.delete(done));
+    reports.add(done);
+    return done;
+  }
+
+  /** Resolves once every report started so far, and the saves they made, have finished. */
+  static async idle(): Promise<void> {
+    const reports = CustomGamesServices._reports;
+    while (reports.size > 0) await Promise.all([...reports]);
+    await GamesServices.client.idle?.();
+    await DataStorage.idle();
   }
 
   static unlockAchievement(achievement: CustomAchievement): Promise<void> {
@@ -149,45 +179,47 @@ export class CustomGamesServices {
     });
   }
 
-  static increaseCorrectConversionsAchievements(): Promise<void> {
+  /**
+   * Counts the answer at once, so answers in quick succession never wait on one another and none
+   * is lost when the page goes; the increments then report the count as it was.
+   */
+  static async increaseCorrectConversionsAchievements(): Promise<void> {
     const self = CustomGamesServices;
-    return self._serially(correctConversionsKey, async () => {
-      const c = self._correctConversions;
-      const counted = [
-        self.numberNinja,
-        self.conversionConqueror,
-        self.hexHero,
-        self.decimalDynamo,
-        self.binaryBoss,
-      ];
-      for (const achievement of counted) {
-        const steps = target(achievement);
-        if (c <= steps) await self.increaseAchievement(achievement, (c / steps) * 100);
-      }
-      self._correctConversions = c + 1;
-      await self._store().setInt(correctConversionsKey, c + 1);
-    });
+    const c = self._correctConversions;
+    self._correctConversions = c + 1;
+    const saved = self._store().setCount(correctConversionsKey, c + 1);
+    const counted = [
+      self.numberNinja,
+      self.conversionConqueror,
+      self.hexHero,
+      self.decimalDynamo,
+      self.binaryBoss,
+    ];
+    // Sent in this order and together, so one answer's progress goes into one write.
+    const sent = counted
+      .filter((achievement) => c <= target(achievement))
+      .map((achievement) => self.increaseAchievement(achievement, (c / target(achievement)) * 100));
+    await Promise.all([saved, ...sent]);
   }
 
-  static increaseStreakAchievements(difficulty: number): Promise<void> {
+  static async increaseStreakAchievements(difficulty: number): Promise<void> {
     const self = CustomGamesServices;
-    return self._serially("streaks", async () => {
-      if (difficulty > 1) {
-        const s2 = self._streakDifficulty2;
-        await self.increaseAchievement(
-          self.conversionKing,
-          (s2 / target(self.conversionKing)) * 100,
-        );
-        self._streakDifficulty2 = s2 + 1;
-        await self._store().setInt(streakDifficulty2Key, s2 + 1);
-      }
-      if (difficulty > 2) {
-        const s3 = self._streakDifficulty3;
-        await self.increaseAchievement(self.mathMagician, (s3 / target(self.mathMagician)) * 100);
-        self._streakDifficulty3 = s3 + 1;
-        await self._store().setInt(streakDifficulty3Key, s3 + 1);
-      }
-    });
+    const steps: Array<Promise<void>> = [];
+    if (difficulty > 1) {
+      const s2 = self._streakDifficulty2++;
+      steps.push(self._store().setCount(streakDifficulty2Key, s2 + 1));
+      steps.push(
+        self.increaseAchievement(self.conversionKing, (s2 / target(self.conversionKing)) * 100),
+      );
+    }
+    if (difficulty > 2) {
+      const s3 = self._streakDifficulty3++;
+      steps.push(self._store().setCount(streakDifficulty3Key, s3 + 1));
+      steps.push(
+        self.increaseAchievement(self.mathMagician, (s3 / target(self.mathMagician)) * 100),
+      );
+    }
+    await Promise.all(steps);
   }
 
   static getLeaderboardScore(leaderboard: CustomLeaderboard): Promise<number | undefined> {
@@ -200,32 +232,49 @@ export class CustomGamesServices {
 
   static increaseConversionLeaderboardScore(amount: number): Promise<void> {
     const self = CustomGamesServices;
-    const board = self.conversionLeaderboard;
-    return self._serially(board.iOSID, async () => {
-      const known = await self._knownScore(
-        board,
-        self._conversionLeaderboardScore,
-        "Error getting conversion leaderboard score: ",
-      );
-      if (known === undefined) return;
-      self._conversionLeaderboardScore = known + amount;
-      await self.submitScore(board, self._conversionLeaderboardScore);
-    });
+    return self._addToBoard(
+      self.conversionLeaderboard,
+      amount,
+      "Error getting conversion leaderboard score: ",
+    );
   }
 
   static increaseChallengeModeLeaderboardScore(correct: number, incorrect: number): Promise<void> {
     const self = CustomGamesServices;
-    const board = self.challengeModeLeaderboard;
-    return self._serially(board.iOSID, async () => {
-      const known = await self._knownScore(
-        board,
-        self._challengeModeLeaderboardScore,
-        "Error getting challenge mode leaderboard score: ",
-      );
+    return self._addToBoard(
+      self.challengeModeLeaderboard,
+      2 * correct - incorrect,
+      "Error getting challenge mode leaderboard score: ",
+    );
+  }
+
+  /**
+   * Adds to the running total and submits it. Until the service's score is known, amounts wait
+   * together for one read, so each counts once and none waits behind another's submit.
+   */
+  private static _addToBoard(
+    board: CustomLeaderboard,
+    amount: number,
+    errorPrefix: string,
+  ): Promise<void> {
+    const self = CustomGamesServices;
+    const total = self._boards.get(board.iOSID) ?? { score: undefined, waiting: 0 };
+    self._boards.set(board.iOSID, total);
+    if (total.score !== undefined) {
+      total.score += amount;
+      return self.submitScore(board, total.score);
+    }
+    total.waiting += amount;
+    total.reading ??= self._knownScore(board, errorPrefix).then((known) => {
+      const waiting = total.waiting;
+      total.waiting = 0;
+      total.reading = undefined;
+      // A failed read drops what waited for it; the next increase asks the service again.
       if (known === undefined) return;
-      self._challengeModeLeaderboardScore = known + 2 * correct - incorrect;
-      await self.submitScore(board, self._challengeModeLeaderboardScore);
+      total.score = known + waiting;
+      return self.submitScore(board, total.score);
     });
+    return total.reading;
   }
 
   /** Opens the service's view of the leaderboard; a failure is logged, never thrown. */
@@ -248,13 +297,11 @@ export class CustomGamesServices {
     await CustomGamesServices.achievementScreen?.(context);
   }
 
-  /** The cached score, else the service's (0 when it has none); undefined when the read failed. */
+  /** The service's score (0 when it has none); undefined when the read failed. */
   private static async _knownScore(
     board: CustomLeaderboard,
-    cached: number | undefined,
     errorPrefix: string,
   ): Promise<number | undefined> {
-    if (cached !== undefined) return cached;
     try {
       return (await CustomGamesServices.getLeaderboardScore(board)) ?? 0;
     } catch (e) {
@@ -262,16 +309,6 @@ export class CustomGamesServices {
       Platform.console.log(`${errorPrefix}${String(e)}`);
       return undefined;
     }
-  }
-
-  private static _serially(lane: string, op: () => Promise<void>): Promise<void> {
-    const lanes = CustomGamesServices._lanes;
-    const run = (lanes.get(lane) ?? Promise.resolve()).then(op);
-    lanes.set(
-      lane,
-      run.catch(() => {}),
-    );
-    return run;
   }
 
   private static _store(): DataStorage {

@@ -1,6 +1,35 @@
 import { describe, expect, it } from "vitest";
+import { NodeDocuments } from "../platform/node_documents";
+import { type DocumentsDirectory, Platform } from "../platform/platform";
 import { useTempDocuments } from "../test/fixtures";
 import { DataStorage } from "./data_storage";
+
+/** The temp directory, with reads and writes that fail while told to, and a count of writes. */
+function flaky(real: NodeDocuments) {
+  const fake = {
+    failReads: 0,
+    failWrites: false,
+    writes: [] as string[],
+    read: (name: string) => {
+      if (fake.failReads > 0) {
+        fake.failReads--;
+        return Promise.reject(new Error("EIO"));
+      }
+      return real.read(name);
+    },
+    write: (name: string, data: Uint8Array | string) => {
+      if (fake.failWrites) return Promise.reject(new Error("disk full"));
+      fake.writes.push(name);
+      return real.write(name, data);
+    },
+    remove: (name: string) => real.remove(name),
+    list: () => real.list(),
+  } satisfies DocumentsDirectory & Record<string, unknown>;
+  Platform.documents = fake;
+  return fake;
+}
+
+const seeded = '{"difficulty":3,"volume":20,"diff2corr":40,"correctConversions":40}';
 
 const env = useTempDocuments();
 
@@ -69,16 +98,29 @@ describe("DataStorage", () => {
       await env.put("settings.json", bytes);
       const storage = await DataStorage.init();
       expect(storage.containsKey("difficulty")).toBe(false);
-      expect(env.lines).toHaveLength(1);
-      expect(env.lines[0]).toMatch(problem);
-      expect(env.lines[0]).toContain("settings.json.corrupt");
-      expect(new Uint8Array(await env.readBytes("settings.json.corrupt"))).toEqual(bytes);
+      const copies = await env.copies("settings.json");
+      expect(copies).toHaveLength(1);
+      expect(env.lines).toEqual([expect.stringMatching(problem)]);
+      expect(env.lines[0]).toContain(copies[0]);
+      expect(new Uint8Array(await env.readBytes(copies[0]))).toEqual(bytes);
       await storage.setInt("difficulty", 1);
       expect(JSON.parse(await env.read("settings.json"))).toEqual({ difficulty: 1 });
     },
   );
 
-  it("fails a change made before init", async () => {
+  it("keeps the last five copies of a file that keeps turning up corrupt", async () => {
+    for (let i = 0; i < 7; i++) {
+      await env.put("settings.json", `{"broken":${i}`);
+      DataStorage.resetForTests();
+      await DataStorage.init();
+    }
+    const copies = await env.copies("settings.json");
+    expect(await Promise.all(copies.map((c) => env.read(c)))).toEqual(
+      [2, 3, 4, 5, 6].map((i) => `{"broken":${i}`),
+    );
+  });
+
+  it("fails a change made before init is ever called", async () => {
     await expect(new DataStorage().setInt("volume", 1)).rejects.toThrow(/init/);
   });
 
@@ -113,5 +155,129 @@ describe("DataStorage", () => {
     env.docs.write = () => Promise.reject(new Error("disk full"));
     await expect(storage.setInt("volume", 10)).rejects.toThrow("disk full");
     expect(storage.getInt("volume")).toBe(10);
+  });
+
+  it("reads again when the first reads fail, and loses nothing", async () => {
+    await env.put("settings.json", seeded);
+    const docs = flaky(env.docs);
+    docs.failReads = 2;
+    const storage = await DataStorage.init();
+    expect(storage.getInt("diff2corr")).toBe(40);
+    expect(storage.known).toBe(true);
+    expect(env.lines).toEqual([]);
+  });
+
+  it("never writes over a file it could not read, and adds its changes once it can", async () => {
+    await env.put("settings.json", seeded);
+    const docs = flaky(env.docs);
+    docs.failReads = 1000;
+    const storage = await DataStorage.init();
+    expect(storage.known).toBe(false);
+    await storage.setCount("diff2corr", 1);
+    await storage.setCount("diff2corr", 2);
+    await storage.setInt("volume", 70);
+    await storage.setCount("diff4incorr", 1);
+    expect(await env.read("settings.json")).toBe(seeded);
+    expect(docs.writes).toEqual([]);
+    expect(env.lines).toEqual([expect.stringMatching(/settings.json could not be read.*EIO/)]);
+
+    docs.failReads = 0;
+    let reloads = 0;
+    DataStorage.onReload(() => reloads++);
+    await storage.setCount("diff2corr", 3);
+    expect(JSON.parse(await env.read("settings.json"))).toEqual({
+      difficulty: 3,
+      volume: 70,
+      diff2corr: 43,
+      correctConversions: 40,
+      diff4incorr: 1,
+    });
+    expect(storage.getInt("diff2corr")).toBe(43);
+    expect(reloads).toBe(1);
+  });
+
+  it("lays changes made before a slow load over the file once it arrives", async () => {
+    await env.put("settings.json", seeded);
+    let answer: () => void = () => {};
+    const real = env.docs;
+    Platform.documents = {
+      read: (name) => new Promise((resolve) => (answer = () => resolve(real.read(name)))),
+      write: (name, data) => real.write(name, data),
+      remove: (name) => real.remove(name),
+    };
+    const opening = DataStorage.init();
+    const early = new DataStorage();
+    const saved = early.setCount("diff2corr", 1);
+    answer();
+    await opening;
+    await saved;
+    await DataStorage.idle();
+    expect(JSON.parse(await env.read("settings.json"))).toMatchObject({ diff2corr: 41 });
+  });
+
+  it.each([
+    ["1e20", 1e20],
+    ["1e308", 1e308],
+    ["2^53", 2 ** 53],
+    ["-2^53", -(2 ** 53)],
+  ])("a stored %s is not an integer to count with", async (_, huge) => {
+    await env.put("settings.json", `{"diff1corr":${huge},"volume":5}`);
+    const storage = await DataStorage.init();
+    const reasons: string[] = [];
+    expect(storage.readCount("diff1corr", (r) => reasons.push(r))).toBeUndefined();
+    expect(reasons).toEqual([expect.stringContaining("diff1corr")]);
+    expect(storage.getInt("volume")).toBe(5);
+  });
+
+  it("rejects a number it cannot store instead of throwing", async () => {
+    const storage = await DataStorage.init();
+    const saving = storage.setInt("diff1corr", 2 ** 53);
+    await expect(saving).rejects.toThrow(TypeError);
+    await expect(storage.setCount("diff1corr", Number.NaN)).rejects.toThrow(TypeError);
+  });
+
+  it("writes changes made together once, with the latest state", async () => {
+    const docs = flaky(env.docs);
+    const storage = await DataStorage.init();
+    const saves = [];
+    for (let i = 1; i <= 11; i++) saves.push(storage.setCount("diff1corr", i));
+    saves.push(storage.setInt("volume", 3));
+    await Promise.all(saves);
+    expect(docs.writes).toEqual(["settings.json"]);
+    expect(JSON.parse(await env.read("settings.json"))).toEqual({ diff1corr: 11, volume: 3 });
+  });
+
+  it("flush writes at once; a failed write leaves the earlier file and is tried again", async () => {
+    await env.put("settings.json", '{"volume":1}');
+    const docs = flaky(env.docs);
+    const storage = await DataStorage.init();
+    docs.failWrites = true;
+    const failed = storage.setInt("volume", 2);
+    await DataStorage.flush();
+    await expect(failed).rejects.toThrow("disk full");
+    expect(await env.read("settings.json")).toBe('{"volume":1}');
+    docs.failWrites = false;
+    await DataStorage.flush();
+    expect(await env.read("settings.json")).toBe('{"volume":2}');
+  });
+
+  it("stops writing once the game has been handed to another tab", async () => {
+    const storage = await DataStorage.init();
+    void storage.setInt("volume", 4);
+    await DataStorage.stop();
+    expect(await env.read("settings.json")).toBe('{"volume":4}');
+    await storage.setInt("volume", 5);
+    await DataStorage.idle();
+    expect(await env.read("settings.json")).toBe('{"volume":4}');
+  });
+});
+
+describe("NodeDocuments", () => {
+  it("removes temporary files a killed write left, and never lists them", async () => {
+    await env.put(".settings.json.4711.3.tmp", '{"diff');
+    await env.put("settings.json", "{}");
+    const docs = new NodeDocuments(env.dir);
+    expect(await docs.list()).toEqual(["settings.json"]);
+    await expect(env.readBytes(".settings.json.4711.3.tmp")).rejects.toThrow(/ENOENT/);
   });
 });

@@ -30,7 +30,6 @@ const fields = () => {
   const { themeMode, locale, difficulty, autoContinue, volume, firstStart } = Settings;
   return { themeMode, locale, difficulty, autoContinue, volume, firstStart };
 };
-const settle = () => new Promise((r) => setTimeout(r, 20));
 const stored = async () => JSON.parse(await env.read("settings.json"));
 
 describe("Settings.init", () => {
@@ -58,7 +57,7 @@ describe("Settings.init", () => {
     [false, ThemeMode.light],
   ])("converts darkMode %s, even over a stored themeMode", async (darkMode, mode) => {
     await load({ darkMode, themeMode: 0, difficulty: 2 });
-    await settle();
+    await DataStorage.idle();
     expect(Settings.themeMode).toBe(mode);
     expect(await stored()).toEqual({ themeMode: mode, difficulty: 2 });
   });
@@ -130,7 +129,7 @@ describe("Settings changes", () => {
     await Settings.changeLocale("la");
     await Settings.changeLocale("de");
     await Settings.changeLocale("la");
-    await settle();
+    await DataStorage.idle();
     stop();
     expect(languages.filter((l, i) => l !== languages[i - 1])).toEqual(["la", "de", "la"]);
     expect(games.argsOf("unlock").map(([item]) => (item as { iOSID: string }).iOSID)).toEqual([

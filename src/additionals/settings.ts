@@ -2,7 +2,7 @@ import { Platform } from "../platform/platform";
 import { AppLocale } from "./app_locale";
 import { CustomColors } from "./colors";
 import { CustomGamesServices } from "./custom_games_services";
-import type { DataStorage } from "./data_storage";
+import { DataStorage } from "./data_storage";
 import { fireAndForget } from "./fire_and_forget";
 import { Revision } from "./observable";
 import { rememberInitialState } from "./process_state";
@@ -31,6 +31,25 @@ export class Settings {
   static async init(storage: DataStorage): Promise<void> {
     if (Settings._initialized) return;
     Settings._storage = storage;
+    // A file read late (slow or failing storage) brings the player's own settings.
+    DataStorage.onReload(Settings._reload);
+    await Settings._read(storage);
+    Settings._initialized = true;
+  }
+
+  private static _reload(): void {
+    const storage = Settings._storage;
+    if (storage === undefined) return;
+    fireAndForget(
+      Settings._read(storage).then(() => {
+        AppLocale.apply(Settings.locale);
+        Settings.changes.bump();
+      }),
+      "reloading settings",
+    );
+  }
+
+  private static async _read(storage: DataStorage): Promise<void> {
     // Each key is read on its own: one bad value must not reset the others.
     const read = <T>(key: string, get: (key: string) => T): T | undefined =>
       storage.readOr(key, get, (reason) =>
@@ -65,12 +84,12 @@ export class Settings {
       Settings.difficulty = ranged("difficulty", 1, 5) ?? Settings.difficulty;
     } else {
       Settings.firstStart = true;
-      await Settings.changeDifficulty(1);
+      // While the file is late or unreadable the player may well have a difficulty stored.
+      if (storage.known) await Settings.changeDifficulty(1);
     }
     Settings.autoContinue =
       read("autoContinue", (k) => storage.getBool(k)) ?? Settings.autoContinue;
     Settings.volume = ranged("volume", 0, 100) ?? Settings.volume;
-    Settings._initialized = true;
   }
 
   private static _store(): DataStorage {

@@ -13,7 +13,6 @@ async function load(file?: object): Promise<DataStorage> {
 }
 
 const stored = async () => JSON.parse(await env.read("settings.json"));
-const settle = () => new Promise((r) => setTimeout(r, 20));
 
 describe("Statistics", () => {
   it("loads five difficulty entries, missing keys as 0", async () => {
@@ -51,7 +50,7 @@ describe("Statistics", () => {
     Statistics.addStat(3, true);
     Statistics.addStat(3, false);
     Statistics.addStat(3, true);
-    await settle();
+    await DataStorage.idle();
     expect(await stored()).toEqual({ volume: 10, diff3corr: 2, diff3incorr: 1 });
   });
 
@@ -75,7 +74,7 @@ describe("Statistics", () => {
     async (c, w, best) => {
       const storage = await load({ bestRunCorrect: 5, bestRunIncorrect: 3 });
       await Statistics.addChallengeRun(c, w, 1);
-      await settle();
+      await DataStorage.idle();
       expect([Statistics.bestRunCorrect, Statistics.bestRunIncorrect]).toEqual(best);
       expect([storage.getInt("bestRunCorrect"), storage.getInt("bestRunIncorrect")]).toEqual(best);
     },
@@ -84,7 +83,7 @@ describe("Statistics", () => {
   it("records a first run without a correct answer but keeps the best run at 0 | 0", async () => {
     await load();
     await Statistics.addChallengeRun(0, 3, 1);
-    await settle();
+    await DataStorage.idle();
     expect(await stored()).toEqual({ totalCorrect: 0, totalIncorrect: 3, timesPlayed: 1 });
     expect([Statistics.bestRunCorrect, Statistics.bestRunIncorrect]).toEqual([0, 0]);
   });
@@ -93,7 +92,7 @@ describe("Statistics", () => {
     await load();
     await Statistics.addChallengeRun(12, 5, 4);
     await Statistics.addChallengeRun(3, 1, 3);
-    await settle();
+    await DataStorage.idle();
     const file = await stored();
     expect(file).toMatchObject({
       totalCorrect: 15,

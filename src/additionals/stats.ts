@@ -1,5 +1,5 @@
 import { Platform } from "../platform/platform";
-import type { DataStorage } from "./data_storage";
+import { DataStorage } from "./data_storage";
 import { fireAndForget } from "./fire_and_forget";
 import { Revision } from "./observable";
 import { rememberInitialState } from "./process_state";
@@ -52,6 +52,18 @@ export class Statistics {
   static readonly changes = new Revision();
 
   static init(storage: DataStorage): void {
+    Statistics._load(storage);
+    // A file read late (slow or failing storage) holds the player's earlier results as well.
+    DataStorage.onReload(Statistics._reload);
+  }
+
+  private static _reload(): void {
+    if (Statistics._storage === undefined) return;
+    Statistics._load(Statistics._storage);
+    Statistics.changes.bump();
+  }
+
+  private static _load(storage: DataStorage): void {
     Statistics._storage = storage;
     // A bad counter falls back on its own; the rest still load.
     const count = (key: string, fallback: number): number =>
@@ -78,7 +90,7 @@ export class Statistics {
     entry.increase(correct);
     Statistics.changes.bump();
     fireAndForget(
-      Statistics._store().setInt(
+      Statistics._store().setCount(
         practiceKey(difficulty, correct),
         correct ? entry.correct : entry.incorrect,
       ),
@@ -99,9 +111,9 @@ export class Statistics {
     if (newMax) Statistics.maxReachedDifficulty = reachedDifficulty;
     Statistics.changes.bump();
     fireAndForget(Statistics._changeBestChallengeRun(correct, incorrect), "saving the best run");
-    await storage.setInt("totalCorrect", Statistics.totalCorrect);
-    await storage.setInt("totalIncorrect", Statistics.totalIncorrect);
-    await storage.setInt("timesPlayed", Statistics.timesPlayed);
+    await storage.setCount("totalCorrect", Statistics.totalCorrect);
+    await storage.setCount("totalIncorrect", Statistics.totalIncorrect);
+    await storage.setCount("timesPlayed", Statistics.timesPlayed);
     if (newMax) await storage.setInt("maxReachedDifficulty", reachedDifficulty);
   }
 

@@ -50,8 +50,6 @@ function box(direction: TypeCombination, ...given: number[]) {
   });
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 20));
-
 describe("TaskBoxModel", () => {
   it.each([
     ["binary 0011 to decimal 3", TypeCombination.BinToDec, 1, 3, "3", true],
@@ -201,7 +199,7 @@ describe("TaskBoxModel", () => {
     Settings.difficulty = 3;
     const task = box(TypeCombination.DecToHex, 200, 17);
     task._checkSolution("C8");
-    await settle();
+    await CustomGamesServices.idle();
     // The four reports run side by side, so only the set of calls is fixed.
     expect(games.trace().sort()).toEqual(
       [
@@ -222,7 +220,7 @@ describe("TaskBoxModel", () => {
     games.calls.length = 0;
     task._nextTask();
     task._checkSolution("FF");
-    await settle();
+    await CustomGamesServices.idle();
     expect(games.calls).toEqual([]);
   });
 });

@@ -32,7 +32,7 @@ function renderPage() {
 }
 
 async function stored(): Promise<Record<string, unknown>> {
-  await waitFor(() => expect((Platform.documents as MemoryDocuments).files.has("settings.json")));
+  await DataStorage.idle();
   const bytes = (Platform.documents as MemoryDocuments).files.get("settings.json");
   return JSON.parse(new TextDecoder().decode(bytes));
 }

@@ -22,6 +22,7 @@ export function wireBrowserPlatform(): void {
   Platform.console = { log: (line) => console.log(line) };
   Platform.pageEvents = documentPageEvents(document);
   const isDark = () => window.matchMedia(darkQuery).matches;
+  Platform.reloadPage = () => window.location.reload();
   Platform.brightness = {
     isDark,
     moreContrast: () => window.matchMedia(contrastQuery).matches,

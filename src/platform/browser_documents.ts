@@ -8,6 +8,19 @@ function toBytes(data: Uint8Array | string): Uint8Array<ArrayBuffer> {
 type Preloaded = { bytes: Uint8Array | null } | undefined;
 
 /** A file the page read before the app's code ran, taken once; later reads go to the disk. */
+function peekPreload(name: string): Promise<Preloaded> | undefined {
+  return (globalThis as { __numoraPreload?: Record<string, Promise<Preloaded>> }).__numoraPreload?.[
+    name
+  ];
+}
+
+/** Drops what the page read early: another tab may have changed the files since. */
+export function discardPreloads(): void {
+  const preload = (globalThis as { __numoraPreload?: Record<string, Promise<Preloaded>> })
+    .__numoraPreload;
+  if (preload) for (const name of Object.keys(preload)) delete preload[name];
+}
+
 function takePreload(name: string): Promise<Preloaded> | undefined {
   const preload = (globalThis as { __numoraPreload?: Record<string, Promise<Preloaded>> })
     .__numoraPreload;
@@ -22,12 +35,16 @@ export class OpfsDocuments implements DocumentsDirectory {
 
   static async open(): Promise<OpfsDocuments | undefined> {
     const storage = navigator.storage;
-    if (!storage?.getDirectory) return undefined;
+    if (!storage?.getDirectory) {
+      console.log("the private file system is missing; trying IndexedDB");
+      return undefined;
+    }
     // Safari before 17 lacks writable streams on the main thread; use the fallback there.
     if (
       typeof FileSystemFileHandle === "undefined" ||
       !("createWritable" in FileSystemFileHandle.prototype)
     ) {
+      console.log("the private file system cannot write here; trying IndexedDB");
       return undefined;
     }
     try {
@@ -38,7 +55,8 @@ export class OpfsDocuments implements DocumentsDirectory {
       // Without this the browser may evict the player's progress under storage pressure.
       storage.persist?.().catch(() => {});
       return new OpfsDocuments(root);
-    } catch {
+    } catch (e) {
+      console.log(`the private file system was refused (${String(e)}); trying IndexedDB`);
       return undefined;
     }
   }
@@ -59,15 +77,44 @@ export class OpfsDocuments implements DocumentsDirectory {
 
   async write(name: string, data: Uint8Array | string): Promise<void> {
     takePreload(name);
-    const handle = await this.root.getFileHandle(name, { create: true });
-    const stream = await handle.createWritable();
+    // Creating the handle creates an empty file; a first write that fails must not leave it.
+    let created = false;
+    const handle = await this.root.getFileHandle(name).catch((e: unknown) => {
+      if (!(e instanceof DOMException && e.name === "NotFoundError")) throw e;
+      created = true;
+      return this.root.getFileHandle(name, { create: true });
+    });
     try {
-      await stream.write(toBytes(data));
-      await stream.close();
+      const stream = await handle.createWritable();
+      try {
+        await stream.write(toBytes(data));
+        await stream.close();
+      } catch (e) {
+        await stream.abort().catch(() => {});
+        throw e;
+      }
     } catch (e) {
-      await stream.abort().catch(() => {});
+      if (created) await this.root.removeEntry(name).catch(() => {});
       throw e;
     }
+  }
+
+  async list(): Promise<string[]> {
+    const names: string[] = [];
+    const entries = this.root as unknown as { keys(): AsyncIterable<string> };
+    for await (const name of entries.keys()) names.push(name);
+    return names;
+  }
+
+  /** Whether the file exists; leaves a preloaded read in place for the first `read`. */
+  async has(name: string): Promise<boolean> {
+    const preload = peekPreload(name);
+    const preloaded = preload && (await preload);
+    if (preloaded) return preloaded.bytes !== null;
+    return this.root.getFileHandle(name).then(
+      () => true,
+      () => false,
+    );
   }
 
   async remove(name: string): Promise<void> {
@@ -91,7 +138,10 @@ export class IndexedDbDocuments implements DocumentsDirectory {
       const request = indexedDB.open("numora-documents", 1);
       request.onupgradeneeded = () => request.result.createObjectStore(IndexedDbDocuments.store);
       request.onsuccess = () => resolve(new IndexedDbDocuments(request.result));
-      request.onerror = () => resolve(undefined);
+      request.onerror = () => {
+        console.log(`IndexedDB was refused (${String(request.error)})`);
+        resolve(undefined);
+      };
     });
   }
 
@@ -120,6 +170,11 @@ export class IndexedDbDocuments implements DocumentsDirectory {
   async remove(name: string): Promise<void> {
     await this.run("readwrite", (s) => s.delete(name));
   }
+
+  async list(): Promise<string[]> {
+    const keys = await this.run("readonly", (s) => s.getAllKeys());
+    return keys.filter((k): k is string => typeof k === "string");
+  }
 }
 
 /** Keeps files for this page only: the last resort, so the game still runs without any storage. */
@@ -137,8 +192,31 @@ export class MemoryDocuments implements DocumentsDirectory {
   async remove(name: string): Promise<void> {
     this.files.delete(name);
   }
+
+  async list(): Promise<string[]> {
+    return [...this.files.keys()];
+  }
 }
 
+const progressFile = "settings.json";
+
+/**
+ * The private file system where it works, else IndexedDB, else memory. Where the private file
+ * system holds no progress but IndexedDB does (it was refused on an earlier visit), IndexedDB is
+ * where the player's data is.
+ */
 export async function openBrowserDocuments(): Promise<DocumentsDirectory> {
-  return (await OpfsDocuments.open()) ?? (await IndexedDbDocuments.open()) ?? new MemoryDocuments();
+  const opfs = await OpfsDocuments.open();
+  if (opfs && (await opfs.has(progressFile))) return opfs;
+  const idb = await IndexedDbDocuments.open();
+  if (!opfs) {
+    if (idb) return idb;
+    console.log("no storage works here; progress is kept only while this page is open");
+    return new MemoryDocuments();
+  }
+  if (idb && (await idb.read(progressFile).catch(() => undefined)) !== undefined) {
+    console.log("progress found in IndexedDB, not in the private file system; using IndexedDB");
+    return idb;
+  }
+  return opfs;
 }

@@ -41,6 +41,8 @@ export interface GamesServiceClient {
   playerName(): Promise<string | undefined>;
   /** The player's picture as base64 PNG bytes. */
   playerPicture(): Promise<string | undefined>;
+  /** Resolves once the service's own pending writes are done. */
+  idle?(): Promise<void>;
 }
 
 /** A failure the service reports; `code` is what callers branch on ("failed_to_get_score"). */

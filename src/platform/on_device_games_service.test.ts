@@ -199,7 +199,8 @@ describe("state file", () => {
       await env.put(stateFileName, bad);
       const { service } = await signedIn();
       expect((await service.loadAchievements()).some((a) => a.unlocked)).toBe(false);
-      expect(await env.readBytes(`${stateFileName}.corrupt`)).toEqual(Buffer.from(bad));
+      const [copy] = await env.copies(stateFileName);
+      expect(await env.readBytes(copy)).toEqual(Buffer.from(bad));
       expect(env.lines).toEqual([expect.stringContaining("starting empty")]);
 
       await service.unlock(item("quick_win"), unlockOpts);
@@ -235,23 +236,28 @@ describe("state file", () => {
     expect(env.lines).toEqual([expect.stringContaining("had 4 bad entries, dropped")]);
   });
 
-  it("fails the sign-in without touching the file when it cannot be read", async () => {
-    await env.put(stateFileName, '{"achievements":{"quick_win":{"unlocked":true,"steps":0}}}');
+  it("plays in memory while the file cannot be read, then adds its progress to the file", async () => {
+    const before = '{"achievements":{"quick_win":{"unlocked":true,"steps":0}},"scores":{}}';
+    await env.put(stateFileName, before);
     const real = env.docs;
+    let failing = true;
     Platform.documents = {
-      read: () => Promise.reject(new Error("EIO")),
+      read: (name) => (failing ? Promise.reject(new Error("EIO")) : real.read(name)),
       write: (name, data) => real.write(name, data),
       remove: (name) => real.remove(name),
     };
     const service = new OnDeviceGamesService(() => "en", new RecordingView());
-    await expect(service.signIn()).rejects.toMatchObject({ code: "sign_in_failed" });
-    await expect(service.unlock(item("tough_nut"), unlockOpts)).rejects.toMatchObject({
-      code: "not_signed_in",
-    });
-
-    Platform.documents = real;
     await service.signIn();
-    expect(await progressOf(service, "quick_win")).toEqual({ unlocked: true, steps: 0 });
+    await service.unlock(item("tough_nut"), unlockOpts);
+    await service.submitScore(conversion, 9);
+    expect(await env.read(stateFileName)).toBe(before);
+    expect(env.lines).toEqual([expect.stringContaining("could not be read")]);
+
+    failing = false;
+    await service.increment(hexHero, step);
+    const merged = JSON.parse(await env.read(stateFileName));
+    expect(Object.keys(merged.achievements).sort()).toEqual(["hex_hero", "quick_win", "tough_nut"]);
+    expect(merged.scores).toEqual({ conversion_leaderboard: 9 });
   });
 
   it("never touches settings.json", async () => {
@@ -304,7 +310,8 @@ describe("DOM view", () => {
     const service = new OnDeviceGamesService(() => "en", new DomGamesServiceView());
     await service.signIn();
     vi.useFakeTimers();
-    await service.unlock(item("quick_win"), unlockOpts);
+    // Its save waits for a timer; the banner does not.
+    void service.unlock(item("quick_win"), unlockOpts);
     await vi.dynamicImportSettled();
     const region = document.querySelector('[data-testid="achievement-banner"]');
     expect(region?.getAttribute("role")).toBe("status");

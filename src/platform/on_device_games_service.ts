@@ -17,12 +17,12 @@ import {
 } from "./games_service";
 import type { ServiceTexts } from "./on_device_games_texts";
 import { Platform } from "./platform";
+import { type Checked, type Loaded, StoredFile } from "./stored_file";
 
 // ---------------------------------------------------------------------------------------------
 // Stored state
 
 export const stateFileName = "games_service.json";
-const corruptName = `${stateFileName}.corrupt`;
 const maxNameLength = 40;
 
 interface Progress {
@@ -60,13 +60,7 @@ function progressOf(id: AchievementId, value: unknown): Progress | undefined {
 }
 
 /** The entries of the file that hold up, and how many did not. */
-function parseState(text: string): { state: ServiceState; dropped: number } | undefined {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
+function checkState(parsed: unknown): Checked<ServiceState> | undefined {
   if (!isRecord(parsed)) return undefined;
   const state = emptyState();
   let dropped = 0;
@@ -89,7 +83,26 @@ function parseState(text: string): { state: ServiceState; dropped: number } | un
   if (typeof name === "string" && name.trim() !== "" && name.length <= maxNameLength) {
     state.playerName = name.trim();
   } else if (name !== undefined) dropped++;
-  return { state, dropped };
+  return { value: state, dropped };
+}
+
+/**
+ * The file's state with what this page did while the file could not be read: progress only
+ * grows, and a score submitted here is the latest.
+ */
+function mergeState(file: ServiceState, mine: ServiceState, submitted: Set<LeaderboardId>) {
+  for (const [id, progress] of mine.achievements) {
+    const theirs = file.achievements.get(id);
+    file.achievements.set(id, {
+      unlocked: progress.unlocked || (theirs?.unlocked ?? false),
+      steps: Math.max(progress.steps, theirs?.steps ?? 0),
+    });
+  }
+  for (const id of submitted) {
+    const score = mine.scores.get(id);
+    if (score !== undefined) file.scores.set(id, score);
+  }
+  return file;
 }
 
 function encodeState(state: ServiceState): string {
@@ -196,8 +209,11 @@ class LazyGamesServiceView implements GamesServiceView {
 export class OnDeviceGamesService implements GamesServiceClient {
   private state: ServiceState | undefined;
   private signingIn: Promise<void> | undefined;
-  // Writes run one after another, each encoding the state as it starts, so the last one wins.
-  private writes: Promise<void> = Promise.resolve();
+  private readonly file = new StoredFile(stateFileName, checkState, () =>
+    encodeState(this.signedIn()),
+  );
+  /** Boards submitted to while the file could not be read. */
+  private readonly submitted = new Set<LeaderboardId>();
   // Banners wait for the texts, and follow one another in the order the achievements completed.
   private banners: Promise<void> = Promise.resolve();
   private picture: Promise<string | undefined> | undefined;
@@ -215,48 +231,26 @@ export class OnDeviceGamesService implements GamesServiceClient {
 
   signIn(): Promise<void> {
     if (this.state !== undefined) return Promise.resolve();
-    this.signingIn ??= this.load().finally(() => {
-      this.signingIn = undefined;
-    });
+    this.signingIn ??= this.file
+      .load()
+      .then((loaded) => this.take(loaded))
+      .finally(() => {
+        this.signingIn = undefined;
+      });
     return this.signingIn;
   }
 
-  private async load(): Promise<void> {
-    const docs = Platform.documents;
-    let bytes: Uint8Array | undefined;
-    try {
-      bytes = await docs.read(stateFileName);
-    } catch (e) {
-      // Starting empty here would overwrite progress that may still be there.
-      throw new GamesServiceError("sign_in_failed", `${stateFileName} unreadable: ${String(e)}`);
-    }
-    if (bytes === undefined) {
-      this.state = emptyState();
+  /** A file that cannot be read is left alone: the service plays in memory until it can. */
+  private take(loaded: Loaded<ServiceState>): void {
+    const mine = this.state;
+    const file = loaded.kind === "read" ? loaded.value : emptyState();
+    if (mine === undefined) {
+      this.state = file;
       return;
     }
-    let text: string | undefined;
-    try {
-      text = new TextDecoder("utf-8", { fatal: true }).decode(bytes);
-    } catch {
-      text = undefined;
-    }
-    const parsed = text === undefined ? undefined : parseState(text);
-    if (parsed !== undefined && parsed.dropped === 0) {
-      this.state = parsed.state;
-      return;
-    }
-    const kept = await docs.write(corruptName, bytes).then(
-      () => true,
-      () => false,
-    );
-    const what =
-      parsed === undefined
-        ? "is not a JSON object; starting empty"
-        : `had ${parsed.dropped} bad entries, dropped`;
-    Platform.console.log(
-      `${stateFileName} ${what} (${kept ? `original kept as ${corruptName}` : "no copy kept"})`,
-    );
-    this.state = parsed?.state ?? emptyState();
+    if (loaded.kind === "unreadable") return;
+    this.state = mergeState(file, mine, this.submitted);
+    this.submitted.clear();
   }
 
   private signedIn(): ServiceState {
@@ -337,6 +331,7 @@ export class OnDeviceGamesService implements GamesServiceClient {
     // The game submits a running total that may fall, so the latest score stands.
     if (state.scores.get(id) === score) return;
     state.scores.set(id, score);
+    if (!this.file.known) this.submitted.add(id);
     await this.save();
   }
 
@@ -409,15 +404,27 @@ export class OnDeviceGamesService implements GamesServiceClient {
     return this.picture;
   }
 
-  private save(): Promise<void> {
-    const write = this.writes.then(() => {
-      const state = this.signedIn();
-      return Platform.documents.write(stateFileName, encodeState(state));
-    });
-    this.writes = write.catch(() => {});
-    return write.catch((e: unknown) => {
+  private async save(): Promise<void> {
+    try {
+      if (!this.file.known) this.take(await this.file.reread());
+      await this.file.changed();
+    } catch (e) {
       throw new GamesServiceError("save_failed", String(e));
-    });
+    }
+  }
+
+  /** Writes pending progress now (the page is being hidden). */
+  flush(): Promise<void> {
+    return this.file.flush();
+  }
+
+  /** Writes what is pending, then stops writing: another tab holds the game now. */
+  stop(): Promise<void> {
+    return this.file.stop();
+  }
+
+  idle(): Promise<void> {
+    return this.file.idle();
   }
 }
 

@@ -19,11 +19,14 @@ export interface PageEvents {
   onKey(listener: (press: KeyPress) => void): () => void;
   /** Calls back whenever the page is shown again after being hidden; returns the unsubscribe. */
   onVisible(listener: () => void): () => void;
+  /** Calls back when the page is hidden or left: the last moment to write; returns the unsubscribe. */
+  onHide(listener: () => void): () => void;
 }
 
 export const noPageEvents: PageEvents = {
   onKey: () => () => {},
   onVisible: () => () => {},
+  onHide: () => () => {},
 };
 
 function editable(target: EventTarget | null): boolean {
@@ -53,6 +56,18 @@ export function documentPageEvents(doc: Document): PageEvents {
       };
       doc.addEventListener("visibilitychange", handler);
       return () => doc.removeEventListener("visibilitychange", handler);
+    },
+    onHide: (listener) => {
+      const hidden = () => {
+        if (doc.visibilityState === "hidden") listener();
+      };
+      const view = doc.defaultView;
+      doc.addEventListener("visibilitychange", hidden);
+      view?.addEventListener("pagehide", listener);
+      return () => {
+        doc.removeEventListener("visibilitychange", hidden);
+        view?.removeEventListener("pagehide", listener);
+      };
     },
   };
 }

@@ -10,6 +10,8 @@ export interface DocumentsDirectory {
   read(name: string): Promise<Uint8Array | undefined>;
   write(name: string, data: Uint8Array | string): Promise<void>;
   remove(name: string): Promise<void>;
+  /** The names of the files there; where missing, old copies are simply not pruned. */
+  list?(): Promise<string[]>;
 }
 
 export interface Brightness {
@@ -74,6 +76,8 @@ export class Platform {
   static locales: LocaleProvider = { preferred: () => [], setDocumentLanguage: () => {} };
   static viewport: Viewport = { shortestSide: () => 400, onChange: () => () => {} };
   static console: ConsoleSink = { log: (line) => console.log(line) };
+  /** Starts the page again from its files. */
+  static reloadPage: () => void = () => {};
   /** Every timer of the app; cancels an owner's timers together. */
   static scheduler: Scheduler = new TimerScheduler();
   /** The one clock for anything that counts time. */

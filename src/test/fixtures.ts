@@ -1,9 +1,11 @@
-import { mkdtemp, readFile, rm, writeFile } from "node:fs/promises";
+import { mkdtemp, readdir, readFile, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, beforeEach } from "vitest";
+import { CustomGamesServices } from "../additionals/custom_games_services";
 import { NodeDocuments } from "../platform/node_documents";
 import { Platform } from "../platform/platform";
+import { StoredFile } from "../platform/stored_file";
 
 /** A fresh documents directory on disk and a console that records its lines, per test. */
 export function useTempDocuments() {
@@ -14,6 +16,9 @@ export function useTempDocuments() {
     read: (name: string) => readFile(join(ctx.dir, name), "utf8"),
     readBytes: (name: string) => readFile(join(ctx.dir, name)),
     put: (name: string, data: string | Uint8Array) => writeFile(join(ctx.dir, name), data),
+    /** The names of the kept copies of a corrupt file, oldest first. */
+    copies: async (name: string) =>
+      (await readdir(ctx.dir)).filter((n) => n.startsWith(`${name}.corrupt-`)).sort(),
   };
   beforeEach(async () => {
     ctx.dir = await mkdtemp(join(tmpdir(), "numora-"));
@@ -24,7 +29,8 @@ export function useTempDocuments() {
   });
   afterEach(async () => {
     // Saves nobody waits for may still be writing; let them land before the directory goes.
-    await new Promise((r) => setTimeout(r, 10));
+    await CustomGamesServices.idle();
+    await StoredFile.allIdle();
     await rm(ctx.dir, { recursive: true, force: true, maxRetries: 5, retryDelay: 10 });
   });
   return ctx;
