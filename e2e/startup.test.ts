@@ -32,6 +32,8 @@ test("the app starts: progress indicator, then the running view, with no errors"
 
 test("a corrupt settings file does not stop the start and is kept", async ({ page }) => {
   await page.goto("/");
+  // The first start's own write must be done, or it would land after the corrupt text.
+  await expect.poll(() => readOpfsFile(page, "settings.json")).toBe('{"difficulty":1}');
   await page.evaluate(async () => {
     const root = await navigator.storage.getDirectory();
     const stream = await (
