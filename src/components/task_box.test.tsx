@@ -33,9 +33,17 @@ function tap(element: Element): void {
 }
 
 function renderBox(direction: TypeCombination, ...given: number[]) {
+  return renderWith({}, direction, ...given);
+}
+
+function renderWith(
+  props: { tourExample?: boolean },
+  direction: TypeCombination,
+  ...given: number[]
+) {
   values.push(...given);
   const notifier = new Observable(direction);
-  const { unmount } = render(<TaskBox typeCombination={notifier} />);
+  const { unmount } = render(<TaskBox typeCombination={notifier} {...props} />);
   const field = () => screen.getByRole("textbox");
   const answer = (keys: string) => {
     tap(field());
@@ -152,5 +160,27 @@ describe("TaskBox, played by tapping keys", () => {
     expect(Statistics.stats[0].correct).toBe(1);
     tap(screen.getByTestId("next-button"));
     expect(given()).toBe("200dec");
+  });
+
+  it("after the tour example returns to the page's random directions", () => {
+    // The box draws its directions from Math.random: hex to dec, then dec to bin.
+    vi.spyOn(Math, "random").mockReturnValueOnce(0.95).mockReturnValueOnce(0.4);
+    const box = renderWith({ tourExample: true }, TypeCombination.Random, 7, 9);
+    const line = () => screen.getByTestId("task-line").textContent;
+    expect([line(), given()]).toEqual(["Convert bin to dec", "0011bin"]);
+    box.answer("3");
+    tap(screen.getByTestId("next-button"));
+    expect([line(), given()]).toEqual(["Convert hex to dec", "7hex"]);
+    box.answer("7");
+    tap(screen.getByTestId("next-button"));
+    expect([line(), given()]).toEqual(["Convert dec to bin", "9dec"]);
+  });
+
+  it("after the tour example keeps to the page's fixed direction", () => {
+    const box = renderWith({ tourExample: true }, TypeCombination.HexToBin, 12);
+    box.answer("3");
+    tap(screen.getByTestId("next-button"));
+    expect(given()).toBe("Chex");
+    expect(box.field().getAttribute("aria-label")).toBe("Binary");
   });
 });

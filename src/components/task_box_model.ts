@@ -74,6 +74,8 @@ export class TaskBoxModel {
   private readonly _stopFollowingSettings = Settings.changes.subscribe(() =>
     this._followAutoContinue(),
   );
+  /** While the tour example is shown: the page's direction, which the next task returns to. */
+  private _afterExample: TypeCombination | undefined;
 
   constructor(
     typeCombination: TypeCombination,
@@ -83,6 +85,7 @@ export class TaskBoxModel {
     if (options.tourExample) {
       this._setTypes(TypeCombination.BinToDec);
       this.givenType.setValue("0011");
+      this._afterExample = typeCombination;
     } else {
       this._setTypes(typeCombination);
       this.givenType.generateRandom(Settings.difficulty);
@@ -125,6 +128,7 @@ export class TaskBoxModel {
   }
 
   setTypeCombination(combination: TypeCombination): void {
+    this._afterExample = undefined;
     this._setTypes(combination);
     this.givenType.generateRandom(Settings.difficulty);
     this.currentDifficulty = Settings.difficulty;
@@ -135,7 +139,10 @@ export class TaskBoxModel {
   _nextTask(): void {
     if (!this.enteredValue) return;
     this.currentDifficulty = Settings.difficulty;
-    if (this.randomTypes) this._setRandomType();
+    if (this._afterExample !== undefined) {
+      this._setTypes(this._afterExample);
+      this._afterExample = undefined;
+    } else if (this.randomTypes) this._setRandomType();
     this.givenType.generateRandom(Settings.difficulty);
     this._startAsking();
     this.changes.bump();
