@@ -59,4 +59,28 @@ describe("NavBar", () => {
     // In light mode the selected item takes the secondary text colour.
     expect(screen.getByTestId("nav-home").style.color).toBe("var(--TextColorSecondary)");
   });
+
+  it("opens the keyboard of a task that auto-continue started while another page was shown", async () => {
+    // As a browser does: an element on a hidden page cannot take the focus.
+    const focus = HTMLElement.prototype.focus;
+    vi.spyOn(HTMLElement.prototype, "focus").mockImplementation(function (this: HTMLElement) {
+      if (!this.closest("[hidden]")) focus.call(this);
+    });
+    vi.useFakeTimers();
+    await Settings.changeAutoContinue(true);
+    render(<NavBar pages={appPages} initialIndex={0} />);
+    const field = screen.getByRole("textbox");
+    fireEvent.click(field);
+    fireEvent.keyDown(field, { key: "1" });
+    fireEvent.keyDown(field, { key: "Enter" });
+    fireEvent.click(screen.getByTestId("nav-statistics"));
+    await act(() => {
+      vi.advanceTimersByTime(1000);
+    });
+    expect(screen.getByTestId("solution-field").getAttribute("aria-disabled")).toBeNull();
+    fireEvent.click(screen.getByTestId("nav-home"));
+    expect(document.activeElement).toBe(screen.getByTestId("solution-field"));
+    expect(screen.getByTestId("keyboard-actions").classList.contains("open")).toBe(true);
+    vi.useRealTimers();
+  });
 });

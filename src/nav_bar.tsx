@@ -40,6 +40,10 @@ export function NavBar({ pages, initialIndex }: NavBarProps) {
   // The items' colours depend on the brightness.
   useObservable(CustomColors.changes);
 
+  // A task that started while its page was hidden opens its keyboard once it is shown. After
+  // every draw of the frame, as a page switch is one; it does nothing unless a focus waits.
+  useLayoutEffect(() => CustomTextfieldState.focusNode.resumePending());
+
   useLayoutEffect(() => {
     CustomShowcaseWidget.onStepComplete = onTourStepComplete;
     return () => {

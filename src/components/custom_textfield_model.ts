@@ -65,6 +65,8 @@ class FocusNode {
   private scope: HTMLElement | undefined;
   /** Says whether the field may take the focus now (not while it is locked). */
   private canFocus: () => boolean = () => false;
+  /** The focus was asked for while the field's page was hidden. */
+  private pending = false;
 
   attach(field: HTMLElement, scope: HTMLElement, canFocus: () => boolean): () => void {
     this.field = field;
@@ -84,11 +86,21 @@ class FocusNode {
   }
 
   requestFocus(): void {
+    const field = this.field;
+    if (!field || !this.canFocus()) return;
+    // A hidden page cannot take the focus: the field takes it when its page is shown again.
+    this.pending = field.closest("[hidden]") !== null;
     // The panel scrolls the field into view itself, once it knows its own height.
-    if (this.canFocus()) this.field?.focus({ preventScroll: true });
+    if (!this.pending) field.focus({ preventScroll: true });
+  }
+
+  /** A page has been shown: a focus asked for while the field's page was hidden is given now. */
+  resumePending(): void {
+    if (this.pending) this.requestFocus();
   }
 
   unfocus(): void {
+    this.pending = false;
     const active = this.field?.ownerDocument.activeElement;
     if (active instanceof HTMLElement && this.scope?.contains(active)) active.blur();
   }
