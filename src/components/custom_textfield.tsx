@@ -12,8 +12,13 @@ import { AppLocale } from "../additionals/app_locale";
 import { toCss } from "../additionals/colors";
 import type { ConvertibleType } from "../additionals/convertible_types";
 import { Responsive } from "../additionals/responsive";
-import { CustomTextfieldModel, CustomTextfieldState } from "./custom_textfield_model";
+import {
+  CustomTextfieldModel,
+  CustomTextfieldState,
+  correctBorderColor,
+} from "./custom_textfield_model";
 import { hardwareKeyHandler } from "./field_hardware_keys";
+import { CheckIcon, CloseIcon } from "./icons";
 import { KeyboardActions } from "./keyboard_actions";
 import { keyboardOf } from "./keyboards";
 import { useModel } from "./use_model";
@@ -69,14 +74,16 @@ export function CustomTextfield(props: CustomTextfieldProps) {
       reset(maxLength: number, typeName: string, type: ConvertibleType) {
         model.reset(maxLength, typeName, type);
         node.requestFocus();
+        // The locked field may have kept the focus through the pause: no focus event comes then.
+        if (node.hasFocus) setFocused(true);
       },
     }),
     [],
   );
 
-  // Stable, so the keyboard below need not be redrawn on every key press.
+  // Stable, so the keyboard below need not be redrawn on every key press. The locked field closes
+  // its keyboard; the focus stays on it until the host moves it on, never falling to the page.
   const submit = useCallback((answer: string) => {
-    node.unfocus();
     setFocused(false);
     model.submit(answer, onSubmit.current);
   }, []);
@@ -98,6 +105,7 @@ export function CustomTextfield(props: CustomTextfieldProps) {
   const open = focused && !model.submited;
   const raised = open || text !== "";
   const frameColor = model.submited ? toCss(model.borderColor) : "var(--TextColor)";
+  const right = model.borderColor === correctBorderColor;
   // The same element while its inputs stay, so a key press redraws the field, not the keys.
   const keyboard = useMemo(
     () => (
@@ -118,8 +126,7 @@ export function CustomTextfield(props: CustomTextfieldProps) {
       data-tour={dataTour}
       style={{ "--field-background": backgroundColor }}
       onFocusIn={() => {
-        if (model.submited) node.unfocus();
-        else setFocused(true);
+        if (!model.submited) setFocused(true);
       }}
       onFocusOut={(e) => {
         const next = e.relatedTarget as Node | null;
@@ -150,6 +157,18 @@ export function CustomTextfield(props: CustomTextfieldProps) {
               {open && <span class="ctf-caret" aria-hidden="true" />}
             </span>
           </span>
+          {/* The verdict as a mark too, for players who cannot tell the frame's colours apart. */}
+          {model.submited && (
+            <span
+              class="ctf-verdict"
+              data-testid="verdict-mark"
+              data-verdict={right ? "right" : "wrong"}
+              aria-hidden="true"
+              style={{ color: frameColor }}
+            >
+              {right ? <CheckIcon size={24} /> : <CloseIcon size={24} />}
+            </span>
+          )}
         </div>
         <div class="ctf-counter" id={counterId}>
           {`${text.length}/${model.maxLength}`}

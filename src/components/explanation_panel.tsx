@@ -1,3 +1,4 @@
+import { useLayoutEffect, useRef } from "preact/hooks";
 import { AppLocale } from "../additionals/app_locale";
 import { text } from "../l10n/app_localizations";
 import { CloseIcon } from "./icons";
@@ -5,18 +6,34 @@ import { ShownNumber } from "./shown_number";
 import type { Explanation } from "./task_box_model";
 
 export interface ExplanationPanelProps {
+  id?: string;
   explanation: Explanation;
   onClose: () => void;
 }
 
 /** The last wrong answer beside the given number and the correct answer: given = correct ≠ typed. */
-export function ExplanationPanel({ explanation, onClose }: ExplanationPanelProps) {
+export function ExplanationPanel({ id, explanation, onClose }: ExplanationPanelProps) {
+  const panel = useRef<HTMLElement>(null);
+  // Opened below the task, it may start under the screen's edge.
+  useLayoutEffect(() => {
+    panel.current?.scrollIntoView?.({ block: "nearest", behavior: "smooth" });
+  }, []);
   return (
     <section
+      ref={panel}
+      id={id}
       class="panel explanation-panel"
       data-testid="explanation"
       aria-label={text("correctSolution")}
     >
+      <button
+        type="button"
+        class="corner-button close-button"
+        aria-label={AppLocale.material.closeButtonTooltip}
+        onClick={onClose}
+      >
+        <CloseIcon size={24} />
+      </button>
       <h2 class="explanation-title">{text("correctSolution")}</h2>
       <div class="explanation-columns">
         <div class="explanation-column">
@@ -31,14 +48,6 @@ export function ExplanationPanel({ explanation, onClose }: ExplanationPanelProps
           <ShownNumber value={explanation.typed} label={explanation.answerLabel} class="wrong" />
         </div>
       </div>
-      <button
-        type="button"
-        class="corner-button close-button"
-        aria-label={AppLocale.material.closeButtonTooltip}
-        onClick={onClose}
-      >
-        <CloseIcon size={24} />
-      </button>
     </section>
   );
 }

@@ -1,8 +1,10 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AppLocale } from "../additionals/app_locale";
 import { AudioManager } from "../additionals/audio_manager";
 import { ConvertibleTypes, TypeCombination } from "../additionals/convertible_types";
+import { actionLabel } from "../additionals/keyboard_action_labels";
 import { Observable } from "../additionals/observable";
 import { Settings } from "../additionals/settings";
 import { Statistics } from "../additionals/stats";
@@ -48,7 +50,7 @@ function renderWith(
   const answer = (keys: string) => {
     tap(field());
     for (const key of keys) tap(screen.getByRole("button", { name: key }));
-    tap(screen.getByRole("button", { name: "Confirm" }));
+    tap(screen.getByRole("button", { name: actionLabel("confirm") }));
   };
   return { notifier, field, answer, unmount };
 }
@@ -182,5 +184,61 @@ describe("TaskBox, played by tapping keys", () => {
     tap(screen.getByTestId("next-button"));
     expect(given()).toBe("Chex");
     expect(box.field().getAttribute("aria-label")).toBe("Binary");
+  });
+});
+
+describe("TaskBox, without sight of the colours", () => {
+  const verdict = () => screen.getByTestId("practice-verdict");
+
+  it.each([
+    ["en", "11", "Right. Correct Solution: 0011 Binary", "right"],
+    ["en", "10", "Wrong. Correct Solution: 0011 Binary", "wrong"],
+    ["de", "10", "Falsch. Richtige Lösung: 0011 Binär", "wrong"],
+  ])("in %s announces answer %s as %j and marks the frame", (language, keys, said, mark) => {
+    AppLocale.apply(language);
+    const box = renderBox(TypeCombination.DecToBin, 3);
+    expect(verdict().getAttribute("aria-live")).toBe("polite");
+    expect(verdict().textContent).toBe("");
+    box.answer(keys);
+    expect(verdict().textContent).toBe(said);
+    expect(screen.getByTestId("verdict-mark").dataset.verdict).toBe(mark);
+    tap(screen.getByTestId("next-button"));
+    expect(verdict().textContent).toBe("");
+    expect(screen.queryByTestId("verdict-mark")).toBeNull();
+  });
+
+  it("after an answer puts the focus on the next button, never on the page", () => {
+    const box = renderBox(TypeCombination.DecToBin, 3, 4);
+    box.answer("11");
+    expect(document.activeElement).toBe(screen.getByTestId("next-button"));
+    tap(screen.getByTestId("next-button"));
+    expect(document.activeElement).toBe(box.field());
+  });
+
+  it("with auto-continue keeps the focus on the locked field until the next task opens it", async () => {
+    vi.useFakeTimers();
+    Settings.autoContinue = true;
+    const box = renderBox(TypeCombination.DecToBin, 3, 4);
+    box.answer("11");
+    expect(document.activeElement).toBe(box.field());
+    expect(screen.getByTestId("keyboard-actions").classList.contains("open")).toBe(false);
+    await act(() => {
+      vi.advanceTimersByTime(500);
+    });
+    expect(document.activeElement).toBe(box.field());
+    expect(screen.getByTestId("keyboard-actions").classList.contains("open")).toBe(true);
+  });
+
+  it("names the error icon by what it opens and returns the focus to it when the panel closes", () => {
+    const box = renderBox(TypeCombination.DecToBin, 3);
+    box.answer("10");
+    const icon = screen.getByRole("button", { name: "Wrong: Correct Solution" });
+    tap(icon);
+    expect(icon.getAttribute("aria-expanded")).toBe("true");
+    const panel = screen.getByTestId("explanation");
+    expect(icon.getAttribute("aria-controls")).toBe(panel.id);
+    tap(screen.getByRole("button", { name: AppLocale.material.closeButtonTooltip }));
+    expect(screen.queryByTestId("explanation")).toBeNull();
+    expect(document.activeElement).toBe(icon);
   });
 });

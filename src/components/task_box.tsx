@@ -1,4 +1,4 @@
-import { useEffect, useRef } from "preact/hooks";
+import { useEffect, useId, useRef } from "preact/hooks";
 import type { TypeCombination } from "../additionals/convertible_types";
 import type { Observable } from "../additionals/observable";
 import { Settings } from "../additionals/settings";
@@ -18,9 +18,19 @@ export interface TaskBoxProps {
   tourExample?: boolean;
 }
 
+/** Said once per judged answer: right or wrong, and the correct solution in the target system. */
+function verdictText(model: TaskBoxModel): string {
+  const verdict = text(model.error ? "wrong" : "right");
+  const system = model.enteredType.getAppLocalizationTypeName();
+  return `${verdict}. ${text("correctSolution")}: ${model.solution} ${system}`;
+}
+
 /** The practice cycle on screen: task panel, answer field, solution, next button, explanation. */
 export function TaskBox({ typeCombination, tourExample }: TaskBoxProps) {
   const field = useRef<CustomTextfieldHandle>(null);
+  const nextButton = useRef<HTMLButtonElement>(null);
+  const errorButton = useRef<HTMLButtonElement>(null);
+  const explanationId = useId();
   const model = useModel(
     () =>
       new TaskBoxModel(typeCombination.value, {
@@ -32,10 +42,44 @@ export function TaskBox({ typeCombination, tourExample }: TaskBoxProps) {
   useEffect(() => typeCombination.subscribe((c) => model.setTypeCombination(c)), [typeCombination]);
   useEffect(() => () => model.dispose(), []);
 
+  // The next useful control: the next button, or with auto-continue the locked field, which
+  // keeps the focus until the next task opens its keyboard.
+  const check = (answer: string) => {
+    const right = model._checkSolution(answer);
+    if (!Settings.autoContinue) nextButton.current?.focus();
+    return right;
+  };
+
+  const closeExplanation = () => {
+    // Before the panel and its close button go, so the focus never falls to the page.
+    errorButton.current?.focus();
+    model.closeExplanation();
+  };
+
   const explanation = model.showErrorEplanationScreen ? model.explanation : undefined;
+  const errorLabel = `${text("wrong")}: ${text("correctSolution")}`;
   return (
     <div class="task-box">
+      <p class="visually-hidden" role="status" aria-live="polite" data-testid="practice-verdict">
+        {model.enteredValue && <span key={model.answers}>{verdictText(model)}</span>}
+      </p>
       <div class="panel task-panel">
+        {/* First, as it stands at the panel's top corner: the focus order follows the eye. */}
+        {model.showErrorButton && (
+          <button
+            ref={errorButton}
+            type="button"
+            class="corner-button error-button"
+            data-testid="error-button"
+            aria-label={errorLabel}
+            title={errorLabel}
+            aria-expanded={model.showErrorEplanationScreen}
+            aria-controls={explanationId}
+            onClick={() => model.toggleExplanation()}
+          >
+            <ErrorIcon size={28} />
+          </button>
+        )}
         <p class="task-line" data-testid="task-line">
           {[
             text("convert"),
@@ -57,7 +101,7 @@ export function TaskBox({ typeCombination, tourExample }: TaskBoxProps) {
                 maxLength={model.maxLength}
                 typeName={model.enteredType.getAppLocalizationTypeName()}
                 type={model.enteredType.type}
-                onSubmit={(answer) => model._checkSolution(answer)}
+                onSubmit={check}
                 backgroundColor="var(--SecondaryColor)"
               />
             </div>
@@ -74,6 +118,7 @@ export function TaskBox({ typeCombination, tourExample }: TaskBoxProps) {
             description={text("enterTheTheSolution")}
             child={
               <button
+                ref={nextButton}
                 type="button"
                 class={`next-button${model.enteredValue ? " ready" : ""}`}
                 data-testid="next-button"
@@ -84,21 +129,9 @@ export function TaskBox({ typeCombination, tourExample }: TaskBoxProps) {
             }
           />
         )}
-        {model.showErrorButton && (
-          <button
-            type="button"
-            class="corner-button error-button"
-            data-testid="error-button"
-            aria-label={text("correctSolution")}
-            aria-expanded={model.showErrorEplanationScreen}
-            onClick={() => model.toggleExplanation()}
-          >
-            <ErrorIcon size={28} />
-          </button>
-        )}
       </div>
       {explanation && (
-        <ExplanationPanel explanation={explanation} onClose={() => model.closeExplanation()} />
+        <ExplanationPanel id={explanationId} explanation={explanation} onClose={closeExplanation} />
       )}
     </div>
   );

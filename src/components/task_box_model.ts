@@ -65,6 +65,8 @@ export class TaskBoxModel {
   enteredTypeOld: ConvertibleTypes | undefined;
   showErrorButton = false;
   showErrorEplanationScreen = false;
+  /** How many answers have been judged, so that two equal verdicts in a row are both told. */
+  answers = 0;
   /** Bumped after each change of state. */
   readonly changes = new Revision();
 
@@ -159,6 +161,7 @@ export class TaskBoxModel {
 
   /** Judges a submitted answer; true when it is right. */
   _checkSolution(text: string): boolean {
+    this.answers += 1;
     this.enteredValue = true;
     this.enteredType.setValue(text);
     this.error = !this.givenType.isIdenticalTo(this.enteredType);
