@@ -2,7 +2,9 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/preact";
 import { beforeEach, describe, expect, it } from "vitest";
 import { AppLocale } from "../additionals/app_locale";
+import { CustomGamesServices } from "../additionals/custom_games_services";
 import { Statistics } from "../additionals/stats";
+import { showAchievementList } from "../components/achievement_list";
 import { Platform } from "../platform/platform";
 import { Share } from "../platform/share";
 import { startAppServices } from "../test/app_services";
@@ -72,6 +74,19 @@ describe("StatsPage", () => {
     Platform.viewport = { shortestSide: () => 712, onChange: () => () => {} };
     render(<StatsPage />);
     expect(column(1).getByTestId("slider-fill").closest("svg")?.getAttribute("width")).toBe("20");
+  });
+
+  it("opens the achievement list over the page through the game service", async () => {
+    CustomGamesServices.achievementScreen = showAchievementList;
+    render(<StatsPage />);
+    fireEvent.click(screen.getByRole("button", { name: "Show all achievements" }));
+    const sheet = await screen.findByRole("dialog");
+    await waitFor(() =>
+      expect(within(sheet).getByTestId("achievement-count").textContent).toBe("0 of 0"),
+    );
+    fireEvent.keyDown(document, { key: "Escape" });
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(games.trace()).toEqual(["loadAchievements", "playerPicture", "playerName"]);
   });
 
   it("opens the two leaderboards through the game service", () => {
