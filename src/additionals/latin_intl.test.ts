@@ -1,16 +1,15 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { type ConsoleSink, Platform } from "../platform/platform";
 import { supportedLanguages } from "./language";
+import { laDatePatterns, laDateSymbols, PatternDateFormat } from "./latin_dates";
 import {
   LaCupertinoLocalizations,
   LaMaterialLocalizations,
   laCupertinoLocalizationsDelegate,
-  laDatePatterns,
-  laDateSymbols,
   laMaterialLocalizationsDelegate,
+  loadLatinDates,
   type MaterialLocalizations,
   materialLocalizationsFor,
-  PatternDateFormat,
 } from "./latin_intl";
 
 const originalConsole = Platform.console;
@@ -24,6 +23,8 @@ function recordConsole(): string[] {
   Platform.console = sink;
   return lines;
 }
+
+beforeAll(() => loadLatinDates());
 
 const latin = new LaMaterialLocalizations();
 // Local fields, as the formats read them: Tuesday 5 March 2024, 07:08:09.
@@ -89,6 +90,15 @@ describe("Latin date formats", () => {
 
   it("rejects an invalid date", () => {
     expect(() => latin.formatFullDate(new Date(Number.NaN))).toThrow(RangeError);
+  });
+
+  it("loads its data on the first Latin date; a date asked for meanwhile still reads", async () => {
+    vi.resetModules();
+    const fresh = await import("./latin_intl");
+    const set = fresh.materialLocalizationsFor("la");
+    expect(set.formatYear(tuesday)).toBe("2024");
+    await fresh.loadLatinDates();
+    expect(set.formatFullDate(tuesday)).toBe("tirsdag, mars 5, 2024");
   });
 });
 
