@@ -16,7 +16,7 @@ export interface StartupSteps {
   onTimeout(): void;
 }
 
-export const startupLimitMs = 10_000;
+const startupLimitMs = 10_000;
 
 function report(step: string, error: unknown): void {
   Platform.console.log(`start-up step ${step} failed: ${String(error)}`);

@@ -11,7 +11,7 @@ export enum Sound {
 }
 
 /** Each effect's asset under "sounds/" and how much quieter than the volume setting it plays. */
-export const soundAssets: Readonly<Record<Sound, { file: string; divisor: number }>> = {
+const soundAssets: Readonly<Record<Sound, { file: string; divisor: number }>> = {
   [Sound.correct]: { file: "correct.mp3", divisor: 1.5 },
   [Sound.glass_ping]: { file: "glass_ping.wav", divisor: 5 },
   [Sound.incorrect]: { file: "incorrect.mp3", divisor: 1 },

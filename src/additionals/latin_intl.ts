@@ -63,7 +63,7 @@ const englishTexts: MaterialTexts = {
   scriptCategory: "englishLike",
 };
 
-export const materialTexts: Readonly<Record<SupportedLanguage, MaterialTexts>> = {
+const materialTexts: Readonly<Record<SupportedLanguage, MaterialTexts>> = {
   de: {
     dialogLabel: "Dialogfeld",
     bottomSheetLabel: "Ansicht am unteren Rand",
@@ -174,7 +174,7 @@ export interface NumberFormats {
 }
 
 /** A text set built from a locale name, its texts and its number and date formats. */
-export class LocaleMaterialLocalizations implements MaterialLocalizations {
+class LocaleMaterialLocalizations implements MaterialLocalizations {
   readonly dialogLabel: string;
   readonly bottomSheetLabel: string;
   readonly scrimLabel: string;

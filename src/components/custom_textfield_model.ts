@@ -2,8 +2,8 @@ import type { Argb } from "../additionals/colors";
 import { BinType, ConvertibleType } from "../additionals/convertible_types";
 import { Observable, Revision } from "../additionals/observable";
 
-export const correctBorderColor: Argb = 0xff4caf50;
-export const wrongBorderColor: Argb = 0xfff44336;
+const correctBorderColor: Argb = 0xff4caf50;
+const wrongBorderColor: Argb = 0xfff44336;
 
 function checkMaxLength(maxLength: number): void {
   if (!Number.isInteger(maxLength) || maxLength < 1) {

@@ -27,7 +27,7 @@ function bringIntoView(anchor: RefObject<HTMLElement | null>): void {
 /** Space above and below the close icon. */
 const closePadding = 8;
 
-export function barHeight(isTablet: boolean): number {
+function barHeight(isTablet: boolean): number {
   return (isTablet ? 30 : 20) + 2 * closePadding;
 }
 

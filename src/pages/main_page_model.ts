@@ -7,7 +7,7 @@ import { Observable } from "../additionals/observable";
 import { AppLocalizations } from "../l10n/app_localizations";
 
 /** The text with its first character in upper case. */
-export function capitalize(value: string): string {
+function capitalize(value: string): string {
   return value.length === 0 ? value : value[0].toUpperCase() + value.slice(1);
 }
 

@@ -8,7 +8,7 @@ interface AchievementEntry {
   readonly hidden?: boolean;
 }
 
-export const achievementCatalog = {
+const achievementCatalog = {
   quick_win: { steps: 0 },
   steady_progress: { steps: 0 },
   moderate_challenge: { steps: 0 },

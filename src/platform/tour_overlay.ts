@@ -69,7 +69,7 @@ export class LazyTourOverlay implements TourOverlay {
 }
 
 /** Where no overlay is wired (tests): nothing is shown. */
-export const noTour: TourOverlay = { start: () => {}, running: false, afterTour: (work) => work() };
+const noTour: TourOverlay = { start: () => {}, running: false, afterTour: (work) => work() };
 
 export class Tour {
   static overlay: TourOverlay = noTour;
