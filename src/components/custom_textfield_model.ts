@@ -2,7 +2,7 @@ import type { Argb } from "../additionals/colors";
 import { BinType, ConvertibleType } from "../additionals/convertible_types";
 import { Observable, Revision } from "../additionals/observable";
 
-const correctBorderColor: Argb = 0xff4caf50;
+export const correctBorderColor: Argb = 0xff4caf50;
 const wrongBorderColor: Argb = 0xfff44336;
 
 function checkMaxLength(maxLength: number): void {
