@@ -53,8 +53,10 @@ export function NavBar({ pages, initialIndex }: NavBarProps) {
 
   const iconSize = Responsive.isTablet() ? 36 : 26;
   const dark = Settings.getBrightness() === "dark";
-  const selected = dark ? "var(--TextColor)" : "var(--TextColorSecondary)";
-  const unselected = dark ? "var(--TextColorSecondary)" : "var(--TertiaryColor)";
+  // Asked for more contrast, the unselected icons are drawn at 4.5:1 too.
+  const strong = dark || CustomColors.highContrast;
+  const selected = strong ? "var(--TextColor)" : "var(--TextColorSecondary)";
+  const unselected = strong ? "var(--TextColorSecondary)" : "var(--TertiaryColor)";
 
   const select = (index: number) => {
     AudioManager.tapFeedback();
@@ -63,14 +65,14 @@ export function NavBar({ pages, initialIndex }: NavBarProps) {
 
   return (
     <div class="nav-frame" data-testid="running-view">
-      <div class="page-stack">
+      <main class="page-stack">
         {pages.map(({ page: Page, label }, index) => (
           <div class="page-slot" key={label} hidden={index !== currentPageIndex}>
             <Page />
           </div>
         ))}
-      </div>
-      <nav class="bottom-bar" aria-label={text("home")}>
+      </main>
+      <nav class="bottom-bar" aria-label={text("pages")}>
         {pages.map((item, index) => {
           const Icon = item.icon;
           const active = index === currentPageIndex;

@@ -94,8 +94,8 @@ const tellingRows: Partial<Record<TextKey | "joiningWord", readonly string[]>> =
 };
 
 describe("text sets", () => {
-  it("the English set has the 54 text keys", () => {
-    expect(textKeys).toHaveLength(54);
+  it("the English set has the 55 text keys", () => {
+    expect(textKeys).toHaveLength(55);
     expect(textKeys).not.toContain("nOfM");
   });
 

@@ -55,6 +55,8 @@ export abstract class AppLocalizations {
   abstract readonly main: string;
   abstract readonly maxReachedDifficulty: string;
   abstract readonly next: string;
+  /** The name of the bottom bar that switches pages, for screen readers. */
+  abstract readonly pages: string;
   abstract readonly random: string;
   abstract readonly restart: string;
   abstract readonly right: string;

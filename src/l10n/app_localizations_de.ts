@@ -36,6 +36,7 @@ export class AppLocalizationsDe extends AppLocalizations {
   readonly main = "Hauptseite";
   readonly maxReachedDifficulty = "Höchste erreichte Schwierigkeit";
   readonly next = "Weiter";
+  readonly pages = "Seiten";
   readonly random = "Zufällig";
   readonly restart = "Neustart";
   readonly right = "Richtig";

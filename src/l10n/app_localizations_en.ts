@@ -36,6 +36,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly main = "Main";
   readonly maxReachedDifficulty = "Max reached difficulty";
   readonly next = "Next";
+  readonly pages = "Pages";
   readonly random = "Random";
   readonly restart = "Restart";
   readonly right = "Right";

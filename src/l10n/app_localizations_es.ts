@@ -36,6 +36,7 @@ export class AppLocalizationsEs extends AppLocalizations {
   readonly main = "Principal";
   readonly maxReachedDifficulty = "Dificultad máxima alcanzada";
   readonly next = "Siguiente";
+  readonly pages = "Páginas";
   readonly random = "Aleatorio";
   readonly restart = "Reiniciar";
   readonly right = "Correcto";

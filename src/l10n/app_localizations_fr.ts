@@ -36,6 +36,7 @@ export class AppLocalizationsFr extends AppLocalizations {
   readonly main = "Principal";
   readonly maxReachedDifficulty = "Difficulté maximale atteinte";
   readonly next = "Suivant";
+  readonly pages = "Pages";
   readonly random = "Aléatoire";
   readonly restart = "Recommencer";
   readonly right = "Juste";

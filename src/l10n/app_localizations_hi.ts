@@ -36,6 +36,7 @@ export class AppLocalizationsHi extends AppLocalizations {
   readonly main = "मुख्य";
   readonly maxReachedDifficulty = "अधिकतम प्राप्त कठिनाई";
   readonly next = "अगला";
+  readonly pages = "पृष्ठ";
   readonly random = "यादृच्छिक";
   readonly restart = "फिर से शुरू करें";
   readonly right = "सही";

@@ -36,6 +36,7 @@ export class AppLocalizationsIt extends AppLocalizations {
   readonly main = "Principale";
   readonly maxReachedDifficulty = "Difficoltà massima raggiunta";
   readonly next = "Avanti";
+  readonly pages = "Pagine";
   readonly random = "Casuale";
   readonly restart = "Ricomincia";
   readonly right = "Giusto";

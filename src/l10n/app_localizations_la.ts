@@ -36,6 +36,7 @@ export class AppLocalizationsLa extends AppLocalizations {
   readonly main = "Principalis";
   readonly maxReachedDifficulty = "Summa difficultas attacta";
   readonly next = "Sequens";
+  readonly pages = "Paginae";
   readonly random = "Fortuito";
   readonly restart = "Iterum incipe";
   readonly right = "Recte";

@@ -36,6 +36,7 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly main = "Основное";
   readonly maxReachedDifficulty = "Наивысшая достигнутая сложность";
   readonly next = "Далее";
+  readonly pages = "Страницы";
   readonly random = "Случайно";
   readonly restart = "Заново";
   readonly right = "Верно";
