@@ -126,8 +126,12 @@ export class CustomColors {
     if (JSON.stringify(CustomColors.cssVariables()) !== before) CustomColors.changes.bump();
   }
 
+  /** The device asks for more contrast, and the palette gives it. */
+  static highContrast = false;
+
   private static _load(set: 0 | 1): void {
-    const more = Platform.brightness.moreContrast?.() === true ? moreContrast[set] : {};
+    CustomColors.highContrast = Platform.brightness.moreContrast?.() === true;
+    const more = CustomColors.highContrast ? moreContrast[set] : {};
     for (const name of Object.keys(themed) as (keyof typeof themed)[]) {
       CustomColors[name] = more[name] ?? themed[name][set];
     }
