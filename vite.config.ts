@@ -1,9 +1,10 @@
 import preact from "@preact/preset-vite";
 import { defineConfig } from "vitest/config";
 import { offlinePlugin } from "./scripts/offline_plugin.ts";
+import { paintFirstPlugin } from "./scripts/paint_first_plugin.ts";
 
 export default defineConfig({
-  plugins: [preact(), offlinePlugin()],
+  plugins: [preact(), paintFirstPlugin(), offlinePlugin()],
   base: "./",
   build: { target: "es2022", sourcemap: false },
   preview: { port: 4173, strictPort: true, host: "127.0.0.1" },

@@ -30,6 +30,17 @@ test("the app starts: progress indicator, then the running view, with no errors"
   expect(errors).toEqual([]);
 });
 
+test("the page paints its progress indicator before the app's code has run", async ({ page }) => {
+  // The app's code never arrives: what shows is index.html's own.
+  await page.route(/\/assets\/main-[^/]+\.js$/, (route) => route.abort());
+  await page.goto("/");
+  await expect(page.getByRole("progressbar")).toBeVisible();
+  const paints = await page.evaluate(() =>
+    performance.getEntriesByType("paint").map((entry) => entry.name),
+  );
+  expect(paints).toContain("first-contentful-paint");
+});
+
 test("a corrupt settings file does not stop the start and is kept", async ({ page }) => {
   await page.goto("/");
   // The first start's own write must be done, or it would land after the corrupt text.

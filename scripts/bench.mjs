@@ -283,10 +283,21 @@ async function keyPresses(count, baseline = false) {
     (await cdp.send("Performance.getMetrics")).metrics.find((m) => m.name === "RecalcStyleDuration")
       .value * 1000;
   const keys = tab.locator(baseline ? "body" : ".keyboard-actions.open");
-  const one = keys.getByRole("button", { name: "1", exact: true });
-  const back = baseline ? one : keys.getByRole("button", { name: "Delete" });
+  const centre = async (key) => {
+    const box = await key.boundingBox();
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  };
+  const one = await centre(keys.getByRole("button", { name: "1", exact: true }));
+  const back = baseline ? one : await centre(keys.getByRole("button", { name: "Delete" }));
   const styleBefore = await styleTime();
-  for (let i = 0; i < count; i++) await (i % 2 === 0 ? one : back).tap();
+  // Touches straight through the protocol: a harness's own checks before each tap (frames,
+  // layout reads) would land in the figures.
+  for (let i = 0; i < count; i++) {
+    const at = i % 2 === 0 ? one : back;
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [at] });
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    await tab.waitForTimeout(60);
+  }
   await tab.waitForTimeout(200);
   const style = (await styleTime()) - styleBefore;
   const events = await tab.evaluate(() => window.__events);

@@ -47,7 +47,13 @@ export function MainApp({ startup, running }: MainAppProps) {
         running()
       ) : (
         <div class="startup" aria-busy="true">
-          <div class="spinner" role="progressbar" data-testid="startup-progress" />
+          {/* The same markup as index.html's, so the first render takes it over unchanged. */}
+          <div class="spinner" role="progressbar" data-testid="startup-progress">
+            <svg viewBox="0 0 40 40" aria-hidden="true">
+              <circle class="spinner-track" cx="20" cy="20" r="18" />
+              <circle class="spinner-arc" cx="20" cy="20" r="18" />
+            </svg>
+          </div>
         </div>
       )}
     </div>
