@@ -7,6 +7,8 @@ const popover = (page: Page) => page.locator(".driver-popover");
 test("asking for more contrast switches the palette while the app runs", async ({ page }) => {
   await page.emulateMedia({ colorScheme: "light", contrast: "no-preference" });
   await page.goto("/");
+  // index.html's own start-up view has the device's colours too: wait for the app itself.
+  await expect(page.getByTestId("running-view")).toBeVisible();
   const root = page.locator(".app-root");
   await expect(root).toHaveCSS("color", "rgb(128, 128, 128)");
   await page.emulateMedia({ colorScheme: "light", contrast: "more" });
