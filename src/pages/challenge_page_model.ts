@@ -89,6 +89,12 @@ export class ChallengePageModel {
 
   _start(): void {
     this.countdown.dispose();
+    // First, so the run's time counts from the tap and not from the work that follows it.
+    this.countdown = new Countdown({
+      seconds: runSeconds,
+      running: true,
+      onTimeIsOver: () => this._timeIsOver(),
+    });
     this.run++;
     this.started = true;
     this.timeIsOver = false;
@@ -100,11 +106,6 @@ export class ChallengePageModel {
     this.verdict = undefined;
     AudioManager.playSound(Sound.glass_ping);
     this._drawTask();
-    this.countdown = new Countdown({
-      seconds: runSeconds,
-      running: true,
-      onTimeIsOver: () => this._timeIsOver(),
-    });
     this.changes.bump();
     const games = CustomGamesServices;
     games.report(() => games.unlockAchievement(games.ultimateChallenge));
