@@ -1,0 +1,228 @@
+// A 90-second challenge run played by a script on a slow phone: how far the countdown's end is
+// from the wall clock, how soon each tap is painted beside a bare button page, and the long tasks.
+// The main bench calls benchChallenge; alone: npm run build && node scripts/bench_challenge.mjs
+import { readFileSync } from "node:fs";
+import { createServer } from "node:http";
+import { extname, join, normalize } from "node:path";
+import { fileURLToPath } from "node:url";
+import { rightAnswerIndex } from "./challenge_answer.mjs";
+import { findChromium } from "./find_chromium.mjs";
+
+const throttle = 4;
+const runMs = 91_000;
+const phone = {
+  viewport: { width: 412, height: 839 },
+  deviceScaleFactor: 2.625,
+  isMobile: true,
+  hasTouch: true,
+  locale: "en-US",
+};
+
+// The least a tap can cost: a button that writes one character, with nothing else on the page.
+const bareButtonPage = `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"></head><body><output id="o"></output><button id="k" style="width:200px;height:80px">1</button><script>const o=document.getElementById("o");document.getElementById("k").addEventListener("pointerdown",(e)=>{e.preventDefault();o.textContent=o.textContent.length>3?"":o.textContent+"1";});</script></body></html>`;
+
+const quantile = (xs, q) => {
+  if (xs.length === 0) return Number.NaN;
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.floor(q * s.length))];
+};
+
+/** Records, in the page, each tap's time to the next painted frame. */
+function watchTaps() {
+  window.__taps = [];
+  window.addEventListener(
+    "pointerdown",
+    (e) => {
+      const start = e.timeStamp;
+      requestAnimationFrame(() => setTimeout(() => window.__taps.push(performance.now() - start)));
+    },
+    { capture: true },
+  );
+}
+
+async function throttled(context, page) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttle });
+  return cdp;
+}
+
+async function bareTaps(browser, count) {
+  const context = await browser.newContext(phone);
+  const page = await context.newPage();
+  await page.setContent(bareButtonPage);
+  await throttled(context, page);
+  await page.evaluate(watchTaps);
+  const box = await page.locator("#k").boundingBox();
+  for (let i = 0; i < count; i++) {
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  await page.waitForTimeout(200);
+  const taps = await page.evaluate(() => window.__taps);
+  await context.close();
+  return taps;
+}
+
+/** Where each answer tile is: they keep their places through a run. */
+function tileCentres() {
+  return [1, 2, 3, 4].map((i) => {
+    const box = document.querySelector(`[data-testid="answer-${i}"]`).getBoundingClientRect();
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  });
+}
+
+/** Whether a task waits for an answer, and whether the run has ended. */
+function runState() {
+  const first = document.querySelector('[data-testid="answer-1"]');
+  return {
+    ended: window.__endedAt !== undefined,
+    waiting: first !== null && first.getAttribute("aria-disabled") !== "true",
+  };
+}
+
+/**
+ * Plays one run to its end; every fifth answer is wrong, the others right. Taps go straight to
+ * the touch screen and the page is read with one small script per step, so the harness itself
+ * adds as little work to the page's main thread as it can.
+ */
+async function playRun(browser, baseURL) {
+  const context = await browser.newContext(phone);
+  const page = await context.newPage();
+  await page.goto(baseURL);
+  await page.locator(".driver-popover").waitFor();
+  await page.keyboard.press("Escape");
+  await page.getByTestId("nav-challenge").tap();
+  const start = page.getByRole("button", { name: "Start" });
+  await start.waitFor();
+  const startBox = await start.boundingBox();
+  await throttled(context, page);
+  await page.evaluate(watchTaps);
+  await page.evaluate(() => {
+    window.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) if (e.duration > 50) window.__longTasks.push(e.duration);
+    }).observe({ type: "longtask" });
+    // The run starts with the start button's click (the finger lifted); it ends on screen when
+    // the restart button is put back.
+    window.addEventListener(
+      "click",
+      (e) => {
+        if (window.__startedAt === undefined && e.target.closest('[data-testid="challenge-start"]'))
+          window.__startedAt = e.timeStamp;
+      },
+      { capture: true },
+    );
+    new MutationObserver((_, observer) => {
+      const button = document.querySelector('[data-testid="challenge-start"]');
+      if (!button && window.__startedAt !== undefined) window.__running = true;
+      if (button && window.__running) {
+        window.__endedAt = performance.now();
+        observer.disconnect();
+      }
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  await page.touchscreen.tap(startBox.x + startBox.width / 2, startBox.y + startBox.height / 2);
+  await page.getByTestId("answer-1").waitFor();
+  const centres = await page.evaluate(tileCentres);
+  const wallStart = Date.now();
+  let answered = 0;
+  while (Date.now() - wallStart < runMs + 3000) {
+    const state = await page.evaluate(runState);
+    if (state.ended) break;
+    if (!state.waiting) {
+      await new Promise((r) => setTimeout(r, 40));
+      continue;
+    }
+    const right = await rightAnswerIndex(page);
+    if (right < 0) continue;
+    const choice = answered % 5 === 4 ? (right + 1) % 4 : right;
+    await page.touchscreen.tap(centres[choice].x, centres[choice].y);
+    answered++;
+    // A player reads the next task before tapping; the next one comes 300 ms after the answer.
+    await new Promise((r) => setTimeout(r, 300));
+  }
+  await page.locator('[data-testid="challenge-start"]').waitFor({ timeout: 5000 });
+  const result = await page.evaluate(() => ({
+    startedAt: window.__startedAt,
+    endedAt: window.__endedAt,
+    // The start tap is not an answer.
+    taps: window.__taps.slice(1),
+    longTasks: window.__longTasks,
+    shown: document.querySelector('[data-testid="countdown"]')?.textContent,
+    score: document.querySelector('[data-testid="score"]')?.textContent,
+  }));
+  await context.close();
+  return { ...result, answered };
+}
+
+/** The figures of one scripted 90-second run at 4x CPU throttling on a phone viewport. */
+export async function benchChallenge(browser, baseURL) {
+  const run = await playRun(browser, baseURL);
+  const bare = await bareTaps(browser, Math.max(50, Math.min(run.taps.length, 200)));
+  const round = (ms) => Math.round(ms * 10) / 10;
+  return {
+    countdownErrorMs: round(run.endedAt - run.startedAt - runMs),
+    tapToPaintMedianMs: round(quantile(run.taps, 0.5)),
+    tapToPaintP95Ms: round(quantile(run.taps, 0.95)),
+    bareTapToPaintMedianMs: round(quantile(bare, 0.5)),
+    bareTapToPaintP95Ms: round(quantile(bare, 0.95)),
+    longTasksOver50ms: run.longTasks.length,
+    taps: run.taps.length,
+    finalScore: run.score,
+    finalCountdown: run.shown,
+  };
+}
+
+const types = {
+  ".html": "text/html",
+  ".js": "text/javascript",
+  ".css": "text/css",
+  ".json": "application/json",
+  ".webmanifest": "application/manifest+json",
+  ".svg": "image/svg+xml",
+  ".png": "image/png",
+  ".woff2": "font/woff2",
+  ".wav": "audio/wav",
+  ".mp3": "audio/mpeg",
+};
+
+/** Serves the built app from dist/ on a free port. */
+async function serveDist() {
+  const dist = join(import.meta.dirname, "..", "dist");
+  const server = createServer((req, res) => {
+    const url = new URL(req.url ?? "/", "http://x");
+    const path = normalize(join(dist, url.pathname === "/" ? "index.html" : url.pathname));
+    if (!path.startsWith(dist)) {
+      res.writeHead(403).end();
+      return;
+    }
+    try {
+      const body = readFileSync(path);
+      res
+        .writeHead(200, { "content-type": types[extname(path)] ?? "application/octet-stream" })
+        .end(body);
+    } catch {
+      res.writeHead(404).end();
+    }
+  });
+  await new Promise((r) => server.listen(0, "127.0.0.1", r));
+  return { server, baseURL: `http://127.0.0.1:${server.address().port}/` };
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const { chromium } = await import("@playwright/test");
+  const executablePath = findChromium();
+  if (!executablePath)
+    throw new Error("No Chromium found: set CHROMIUM_PATH or put chromium on PATH.");
+  const { server, baseURL } = await serveDist();
+  const browser = await chromium.launch({
+    executablePath,
+    args: ["--disable-background-networking", "--disable-component-update", "--no-first-run"],
+  });
+  try {
+    console.log(JSON.stringify(await benchChallenge(browser, baseURL), null, 2));
+  } finally {
+    await browser.close();
+    server.close();
+  }
+}
