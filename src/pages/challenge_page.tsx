@@ -83,7 +83,7 @@ export function ChallengePage() {
   const markSize = Responsive.isTablet() ? 27 : 18;
   return (
     <section ref={root} class={`page challenge-page${running ? " running" : ""}`}>
-      <h1 class={`page-title challenge-title${running ? " visually-hidden" : ""}`}>
+      <h1 class={`page-title run-title${running ? " visually-hidden" : ""}`}>
         {text("challenge")}
       </h1>
       <p class="visually-hidden" role="status" aria-live="polite" data-testid="verdict">
@@ -91,7 +91,7 @@ export function ChallengePage() {
       </p>
       <div class="challenge-top">
         {model.started && (
-          <div class="panel challenge-box countdown-box">
+          <div class="panel run-box countdown-box">
             <TimerWidget countdown={model.countdown} />
             <span class="difficulty-line" data-testid="challenge-difficulty">
               {`${text("difficulty")}: ${model.currentDifficulty}`}
@@ -99,7 +99,7 @@ export function ChallengePage() {
           </div>
         )}
         {model.started && (
-          <p class="panel challenge-box score-box" data-testid="score">
+          <p class="panel run-box score-box" data-testid="score">
             <span class="score-correct">{model.correctlyAnsweredTasks}</span>
             <span class="score-bar"> | </span>
             <span class="score-completed">{model.completedTasks}</span>
