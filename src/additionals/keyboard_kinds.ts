@@ -27,12 +27,25 @@ export const hexKind: KeyboardKind = {
 export const columns = 6;
 export const gap = 5;
 
-export function keyboardHeight(kind: KeyboardKind, isTablet: boolean): number {
-  return kind.baseHeight * (isTablet ? 3 : 1);
+/** Keys stay a touch target high, even where the screen leaves less room. */
+const minKeyHeight = 44;
+
+/**
+ * The kind's height (three times as high on a tablet), or less where the screen leaves only
+ * `room` for it, but never so little that a key drops below a touch target.
+ */
+export function keyboardHeight(
+  kind: KeyboardKind,
+  isTablet: boolean,
+  room = Number.POSITIVE_INFINITY,
+): number {
+  const full = kind.baseHeight * (isTablet ? 3 : 1);
+  const least = Math.min(full, kind.rows * (minKeyHeight + gap));
+  return Math.max(least, Math.min(full, Math.floor(room)));
 }
 
-export function keyHeight(kind: KeyboardKind, isTablet: boolean): number {
-  return keyboardHeight(kind, isTablet) / kind.rows - gap;
+export function keyHeight(kind: KeyboardKind, isTablet: boolean, room?: number): number {
+  return keyboardHeight(kind, isTablet, room) / kind.rows - gap;
 }
 
 /** Width of one column on a screen `viewportWidth` wide; six columns and their gaps leave 5 over. */

@@ -10,6 +10,11 @@ export class Responsive {
     return Platform.viewport.shortestSide() > 600;
   }
 
+  /** The screen's height in CSS pixels; unbounded where the platform does not say. */
+  static viewportHeight(): number {
+    return Platform.viewport.height?.() ?? Number.POSITIVE_INFINITY;
+  }
+
   static textScale(): number {
     return Responsive.isTablet() ? 1.5 : 1.0;
   }

@@ -7,4 +7,5 @@ export function BinKeyboard(props: KeyboardProps) {
 }
 
 BinKeyboard.kind = binKind;
-BinKeyboard.height = (isTablet: boolean): number => keyboardHeight(binKind, isTablet);
+BinKeyboard.height = (isTablet: boolean, room?: number): number =>
+  keyboardHeight(binKind, isTablet, room);

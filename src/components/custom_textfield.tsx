@@ -19,7 +19,7 @@ import {
 } from "./custom_textfield_model";
 import { hardwareKeyHandler } from "./field_hardware_keys";
 import { CheckIcon, CloseIcon } from "./icons";
-import { KeyboardActions } from "./keyboard_actions";
+import { KeyboardActions, keyboardRoom } from "./keyboard_actions";
 import { keyboardOf } from "./keyboards";
 import { useModel } from "./use_model";
 import { useObservable } from "./use_observable";
@@ -100,6 +100,7 @@ export function CustomTextfield(props: CustomTextfieldProps) {
   };
 
   const isTablet = Responsive.isTablet();
+  const room = keyboardRoom(isTablet, Responsive.viewportHeight());
   const Keyboard = keyboardOf[model.type];
   const keyboardMaxLength = model.maxLength;
   const open = focused && !model.submited;
@@ -114,9 +115,10 @@ export function CustomTextfield(props: CustomTextfieldProps) {
         isTablet={isTablet}
         maxLength={keyboardMaxLength}
         notifier={model.customNotifier}
+        room={room}
       />
     ),
-    [Keyboard, isTablet, keyboardMaxLength, submit],
+    [Keyboard, isTablet, keyboardMaxLength, submit, room],
   );
 
   return (
@@ -180,7 +182,7 @@ export function CustomTextfield(props: CustomTextfieldProps) {
         anchor={field}
         closeLabel={AppLocale.material.closeButtonTooltip}
         onClose={close}
-        footerHeight={Keyboard.height(isTablet)}
+        footerHeight={Keyboard.height(isTablet, room)}
         footer={keyboard}
       />
     </div>

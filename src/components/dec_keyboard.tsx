@@ -7,4 +7,5 @@ export function DecKeyboard(props: KeyboardProps) {
 }
 
 DecKeyboard.kind = decKind;
-DecKeyboard.height = (isTablet: boolean): number => keyboardHeight(decKind, isTablet);
+DecKeyboard.height = (isTablet: boolean, room?: number): number =>
+  keyboardHeight(decKind, isTablet, room);

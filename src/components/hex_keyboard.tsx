@@ -7,4 +7,5 @@ export function HexKeyboard(props: KeyboardProps) {
 }
 
 HexKeyboard.kind = hexKind;
-HexKeyboard.height = (isTablet: boolean): number => keyboardHeight(hexKind, isTablet);
+HexKeyboard.height = (isTablet: boolean, room?: number): number =>
+  keyboardHeight(hexKind, isTablet, room);

@@ -18,6 +18,8 @@ export interface KeyboardProps {
   isTablet: boolean;
   maxLength: number;
   notifier: Observable<string>;
+  /** The height the screen leaves for the keys; less than the kind's makes them lower. */
+  room?: number;
 }
 
 /** The on-screen keys of one numeral system in their grid; each press edits `notifier` at once. */
@@ -27,6 +29,7 @@ export function NumberKeyboard({
   isTablet,
   maxLength,
   notifier,
+  room,
 }: KeyboardProps & { kind: KeyboardKind }) {
   // The action keys' labels are in the current language; the field keeps this element otherwise.
   useObservable(AppLocale.changes);
@@ -39,8 +42,8 @@ export function NumberKeyboard({
     <div
       class={`number-keyboard${isTablet ? " tablet" : ""}`}
       style={{
-        height: `${keyboardHeight(kind, isTablet)}px`,
-        gridTemplateRows: `repeat(${kind.rows}, ${keyHeight(kind, isTablet)}px)`,
+        height: `${keyboardHeight(kind, isTablet, room)}px`,
+        gridTemplateRows: `repeat(${kind.rows}, ${keyHeight(kind, isTablet, room)}px)`,
       }}
     >
       {keyboardLayout(kind).map((placed) => (

@@ -43,11 +43,14 @@ export function wireBrowserPlatform(): void {
   };
   // Read once per resize: reading the window's size during a render can force a layout.
   let shortest = Math.min(window.innerWidth, window.innerHeight);
+  let height = window.innerHeight;
   window.addEventListener("resize", () => {
     shortest = Math.min(window.innerWidth, window.innerHeight);
+    height = window.innerHeight;
   });
   Platform.viewport = {
     shortestSide: () => shortest,
+    height: () => height,
     onChange: (listener) => {
       window.addEventListener("resize", listener);
       return () => window.removeEventListener("resize", listener);

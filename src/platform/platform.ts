@@ -32,6 +32,8 @@ export interface LocaleProvider {
 export interface Viewport {
   /** The shorter of the screen's width and height, in CSS pixels. */
   shortestSide(): number;
+  /** The height of the visible area, in CSS pixels. */
+  height?(): number;
   onChange(listener: () => void): () => void;
 }
 
