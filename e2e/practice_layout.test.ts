@@ -1,0 +1,104 @@
+import { expect, type Locator, type Page, test } from "@playwright/test";
+
+test.use({ locale: "en-US" });
+
+async function leaveTour(page: Page) {
+  await page.goto("/");
+  await expect(page.locator(".driver-popover")).toBeVisible();
+  await page.keyboard.press("Escape");
+  await expect(page.locator(".driver-popover")).toHaveCount(0);
+}
+
+async function box(locator: Locator) {
+  const found = await locator.boundingBox();
+  if (!found) throw new Error("not on screen");
+  return found;
+}
+
+/** Whether each of `subjects` lies fully inside the viewport and above the keyboard panel. */
+async function clearOfPanel(page: Page, subjects: Record<string, Locator>) {
+  const panel = await box(page.locator(".keyboard-actions.open"));
+  const viewport = page.viewportSize() ?? { width: 0, height: 0 };
+  const placed: Record<string, boolean> = {};
+  for (const [name, subject] of Object.entries(subjects)) {
+    const b = await box(subject);
+    placed[name] =
+      b.y >= 0 && b.x >= 0 && b.x + b.width <= viewport.width && b.y + b.height <= panel.y;
+  }
+  return { placed, share: panel.height / viewport.height };
+}
+
+for (const [name, viewport] of [
+  ["a phone on its side", { width: 863, height: 360 }],
+  ["a desktop window", { width: 1280, height: 800 }],
+  ["a tablet on its side", { width: 1138, height: 712 }],
+] as const) {
+  test.describe(`on ${name}`, () => {
+    test.use({ viewport });
+
+    test("the hex keyboard leaves the given number, the field and its counter in view above it", async ({
+      page,
+    }) => {
+      await leaveTour(page);
+      await page.getByTestId("direction-select").selectOption("DecToHex");
+      await page.getByRole("textbox", { name: "Hexadecimal" }).tap();
+      await expect(page.locator(".keyboard-actions.open")).toBeVisible();
+      // Let the panel's slide and the page's scroll come to rest.
+      await expect
+        .poll(async () => {
+          const { placed } = await clearOfPanel(page, {
+            number: page.getByTestId("given-number"),
+            field: page.getByTestId("solution-field"),
+            counter: page.locator(".ctf-counter"),
+          });
+          return placed;
+        })
+        .toEqual({ number: true, field: true, counter: true });
+      const { share } = await clearOfPanel(page, {});
+      // About 45 %; a phone on its side keeps its keys a touch target high and takes a little more.
+      expect(share).toBeLessThanOrEqual(viewport.height < 500 ? 0.52 : 0.46);
+      // Keys still type and confirm.
+      const keyboard = page.locator(".keyboard-actions.open");
+      await keyboard.getByRole("button", { name: "A", exact: true }).tap();
+      await expect(page.getByTestId("solution-field")).toContainText("A");
+      const keyHeight = (await box(keyboard.getByRole("button", { name: "A", exact: true })))
+        .height;
+      expect(keyHeight).toBeGreaterThanOrEqual(44);
+      const close = await box(keyboard.getByRole("button", { name: "Close" }));
+      expect(Math.min(close.width, close.height)).toBeGreaterThanOrEqual(36);
+    });
+  });
+}
+
+test.describe("on a 320 px phone", () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  test("a difficulty 5 explanation stays inside its panel and is scrolled into view", async ({
+    page,
+  }) => {
+    await leaveTour(page);
+    await page.getByTestId("nav-settings").tap();
+    const difficulty = page.getByRole("slider", { name: "Difficulty" });
+    await difficulty.focus();
+    await page.keyboard.press("End");
+    await page.getByTestId("nav-home").tap();
+    // The widest explanation: twelve grouped binary digits beside four decimal ones.
+    await page.getByTestId("direction-select").selectOption("BinToDec");
+    await page.getByRole("textbox", { name: "Decimal" }).tap();
+    const keyboard = page.locator(".keyboard-actions.open");
+    // 9999 is above every value of difficulty 5, so always wrong.
+    for (let i = 0; i < 4; i++) {
+      await keyboard.getByRole("button", { name: "9", exact: true }).tap();
+    }
+    await keyboard.getByRole("button", { name: "Confirm" }).tap();
+    await page.getByTestId("error-button").tap();
+    const panel = page.getByTestId("explanation");
+    await expect(panel).toBeInViewport({ ratio: 1 });
+    const inside = await box(panel);
+    for (const part of await panel.locator(".number, .system-tag, .signs span").all()) {
+      const b = await box(part);
+      expect(b.x).toBeGreaterThanOrEqual(inside.x);
+      expect(b.x + b.width).toBeLessThanOrEqual(inside.x + inside.width);
+    }
+  });
+});
