@@ -5,10 +5,14 @@ import { CustomGamesServices } from "./additionals/custom_games_services";
 import { DataStorage } from "./additionals/data_storage";
 import { Settings } from "./additionals/settings";
 import { appPages } from "./app_pages";
+import { GameHolder } from "./game_holder";
+import { HoldNotice } from "./hold_notice";
 import { MainApp } from "./main_app";
 import { NavBar } from "./nav_bar";
 import { Audio, WebAudioPlayers } from "./platform/audio_player";
 import { registerOfflineCache, wireBrowserPlatform } from "./platform/browser";
+import { discardPreloads } from "./platform/browser_documents";
+import { WebLocksGameHold } from "./platform/game_hold";
 import { GamesServices } from "./platform/games_service";
 import { OnDeviceGamesService } from "./platform/on_device_games_service";
 import { Platform } from "./platform/platform";
@@ -42,14 +46,33 @@ export function main(): void {
   // The device's theme and language until the settings are read.
   CustomColors.setThemeMode(Settings.themeMode);
   AppLocale.apply(Settings.locale);
-  const started = futures(appStartupSteps);
+  // One tab at a time plays; another shows a notice until the player continues there.
+  const holder = new GameHolder(
+    WebLocksGameHold.create(),
+    async () => {
+      await Promise.all([DataStorage.stop(), games.stop()]);
+    },
+    () => Platform.reloadPage(),
+  );
+  const app = document.getElementById("app") as HTMLElement;
+  const notice = document.createElement("div");
+  document.body.append(notice);
+  holder.state.subscribe((state) => {
+    app.inert = state === "elsewhere";
+  });
+  render(<HoldNotice holder={holder} />, notice);
+  const started = holder.take().then((waited) => {
+    // What the page read early may be older than what the other tab wrote since.
+    if (waited) discardPreloads();
+    return futures(appStartupSteps);
+  });
   registerOfflineCache(started);
   render(
     <MainApp
       startup={() => started}
       running={() => <NavBar pages={appPages} initialIndex={0} />}
     />,
-    document.getElementById("app") as HTMLElement,
+    app,
   );
 }
 

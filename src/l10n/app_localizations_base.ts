@@ -78,6 +78,15 @@ export abstract class AppLocalizations {
   abstract readonly total: string;
   abstract readonly viewYourStatistics: string;
   abstract readonly volume: string;
+  abstract readonly gameOpenElsewhere: string;
+  abstract readonly continueHere: string;
+  abstract readonly exportProgress: string;
+  abstract readonly importProgress: string;
+  abstract readonly importWillReplace: string;
+  abstract readonly importReplace: string;
+  abstract readonly importCancel: string;
+  abstract readonly importNotProgress: string;
+  abstract readonly importSameProgress: string;
   abstract readonly wrong: string;
 
   /** n, the language's joining word, then m; e.g. "3 of 10". */

@@ -58,6 +58,15 @@ export class AppLocalizationsDe extends AppLocalizations {
   readonly total = "Gesamt";
   readonly viewYourStatistics = "Sieh dir deine Statistik an";
   readonly volume = "Lautstärke";
+  readonly gameOpenElsewhere = "Numora ist in einem anderen Tab oder Fenster geöffnet.";
+  readonly continueHere = "Hier weiterspielen";
+  readonly exportProgress = "Fortschritt exportieren";
+  readonly importProgress = "Fortschritt importieren";
+  readonly importWillReplace = "Der Import ersetzt:";
+  readonly importReplace = "Ersetzen";
+  readonly importCancel = "Abbrechen";
+  readonly importNotProgress = "Diese Datei enthält keinen Numora-Fortschritt.";
+  readonly importSameProgress = "Die Datei enthält denselben Fortschritt wie dieses Gerät.";
   readonly wrong = "Falsch";
 
   nOfM(n: number, m: number): string {

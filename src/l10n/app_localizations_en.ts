@@ -58,6 +58,15 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly total = "Total";
   readonly viewYourStatistics = "view your statistics";
   readonly volume = "Volume";
+  readonly gameOpenElsewhere = "Numora is open in another tab or window.";
+  readonly continueHere = "Continue here";
+  readonly exportProgress = "Export progress";
+  readonly importProgress = "Import progress";
+  readonly importWillReplace = "Importing replaces:";
+  readonly importReplace = "Replace";
+  readonly importCancel = "Cancel";
+  readonly importNotProgress = "This file holds no Numora progress.";
+  readonly importSameProgress = "The file holds the same progress as this device.";
   readonly wrong = "Wrong";
 
   nOfM(n: number, m: number): string {

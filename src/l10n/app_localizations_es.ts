@@ -58,6 +58,15 @@ export class AppLocalizationsEs extends AppLocalizations {
   readonly total = "Total";
   readonly viewYourStatistics = "consulta tus estadísticas";
   readonly volume = "Volumen";
+  readonly gameOpenElsewhere = "Numora está abierto en otra pestaña o ventana.";
+  readonly continueHere = "Continuar aquí";
+  readonly exportProgress = "Exportar progreso";
+  readonly importProgress = "Importar progreso";
+  readonly importWillReplace = "La importación reemplaza:";
+  readonly importReplace = "Reemplazar";
+  readonly importCancel = "Cancelar";
+  readonly importNotProgress = "Este archivo no contiene progreso de Numora.";
+  readonly importSameProgress = "El archivo contiene el mismo progreso que este dispositivo.";
   readonly wrong = "Incorrecto";
 
   nOfM(n: number, m: number): string {

@@ -58,6 +58,15 @@ export class AppLocalizationsFr extends AppLocalizations {
   readonly total = "Total";
   readonly viewYourStatistics = "consulte tes statistiques";
   readonly volume = "Volume";
+  readonly gameOpenElsewhere = "Numora est ouvert dans un autre onglet ou une autre fenêtre.";
+  readonly continueHere = "Continuer ici";
+  readonly exportProgress = "Exporter la progression";
+  readonly importProgress = "Importer la progression";
+  readonly importWillReplace = "L'import remplace :";
+  readonly importReplace = "Remplacer";
+  readonly importCancel = "Annuler";
+  readonly importNotProgress = "Ce fichier ne contient aucune progression Numora.";
+  readonly importSameProgress = "Le fichier contient la même progression que cet appareil.";
   readonly wrong = "Faux";
 
   nOfM(n: number, m: number): string {

@@ -58,6 +58,15 @@ export class AppLocalizationsHi extends AppLocalizations {
   readonly total = "कुल";
   readonly viewYourStatistics = "अपने आँकड़े देखें";
   readonly volume = "आवाज़";
+  readonly gameOpenElsewhere = "Numora किसी दूसरे टैब या विंडो में खुला है।";
+  readonly continueHere = "यहाँ जारी रखें";
+  readonly exportProgress = "प्रगति निर्यात करें";
+  readonly importProgress = "प्रगति आयात करें";
+  readonly importWillReplace = "आयात इन्हें बदल देगा:";
+  readonly importReplace = "बदलें";
+  readonly importCancel = "रद्द करें";
+  readonly importNotProgress = "इस फ़ाइल में Numora की कोई प्रगति नहीं है।";
+  readonly importSameProgress = "फ़ाइल में इस डिवाइस जैसी ही प्रगति है।";
   readonly wrong = "गलत";
 
   nOfM(n: number, m: number): string {

@@ -58,6 +58,15 @@ export class AppLocalizationsIt extends AppLocalizations {
   readonly total = "Totale";
   readonly viewYourStatistics = "guarda le tue statistiche";
   readonly volume = "Volume";
+  readonly gameOpenElsewhere = "Numora è aperto in un'altra scheda o finestra.";
+  readonly continueHere = "Continua qui";
+  readonly exportProgress = "Esporta progressi";
+  readonly importProgress = "Importa progressi";
+  readonly importWillReplace = "L'importazione sostituisce:";
+  readonly importReplace = "Sostituisci";
+  readonly importCancel = "Annulla";
+  readonly importNotProgress = "Questo file non contiene progressi di Numora.";
+  readonly importSameProgress = "Il file contiene gli stessi progressi di questo dispositivo.";
   readonly wrong = "Sbagliato";
 
   nOfM(n: number, m: number): string {

@@ -58,6 +58,15 @@ export class AppLocalizationsLa extends AppLocalizations {
   readonly total = "Summa";
   readonly viewYourStatistics = "statistica tua inspice";
   readonly volume = "Vis soni";
+  readonly gameOpenElsewhere = "Numora in alia tabula aut fenestra aperta est.";
+  readonly continueHere = "Hic perge";
+  readonly exportProgress = "Progressum exporta";
+  readonly importProgress = "Progressum importa";
+  readonly importWillReplace = "Importatio haec mutat:";
+  readonly importReplace = "Muta";
+  readonly importCancel = "Omitte";
+  readonly importNotProgress = "Hic fasciculus nullum progressum Numorae continet.";
+  readonly importSameProgress = "Fasciculus eundem progressum continet atque hoc instrumentum.";
   readonly wrong = "Perperam";
 
   nOfM(n: number, m: number): string {

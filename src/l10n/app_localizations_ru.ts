@@ -58,6 +58,15 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly total = "Всего";
   readonly viewYourStatistics = "посмотрите свою статистику";
   readonly volume = "Громкость";
+  readonly gameOpenElsewhere = "Numora открыта в другой вкладке или окне.";
+  readonly continueHere = "Продолжить здесь";
+  readonly exportProgress = "Экспортировать прогресс";
+  readonly importProgress = "Импортировать прогресс";
+  readonly importWillReplace = "Импорт заменит:";
+  readonly importReplace = "Заменить";
+  readonly importCancel = "Отмена";
+  readonly importNotProgress = "В этом файле нет прогресса Numora.";
+  readonly importSameProgress = "В файле тот же прогресс, что и на этом устройстве.";
   readonly wrong = "Неверно";
 
   nOfM(n: number, m: number): string {

@@ -1,0 +1,122 @@
+import { expect, type Page, test } from "@playwright/test";
+import { readOpfsFile, watchErrors } from "./helpers";
+
+test.use({ locale: "en-US" });
+
+const progress = '{"difficulty":1,"diff1corr":7,"diff1incorr":2,"correctConversions":7}';
+
+/** Writes a file into the origin's private file system, once the app's own first writes are done. */
+async function putFile(page: Page, name: string, text: string): Promise<void> {
+  await expect.poll(() => readOpfsFile(page, "settings.json")).not.toBeNull();
+  await page.evaluate(
+    async ([fileName, content]) => {
+      const root = await navigator.storage.getDirectory();
+      const stream = await (await root.getFileHandle(fileName, { create: true })).createWritable();
+      await stream.write(content);
+      await stream.close();
+    },
+    [name, text],
+  );
+}
+
+async function stored(page: Page, name = "settings.json"): Promise<Record<string, unknown>> {
+  return JSON.parse((await readOpfsFile(page, name)) ?? "{}");
+}
+
+/** Answers `count` decimal-to-binary tasks right, on the hardware keyboard. */
+async function answerRight(page: Page, count: number): Promise<void> {
+  await page.getByTestId("direction-select").selectOption("DecToBin");
+  for (let i = 0; i < count; i++) {
+    const text = (await page.getByTestId("given-number").textContent()) ?? "";
+    const value = Number.parseInt(text.replace(/dec$/, ""), 10);
+    await page.getByRole("textbox", { name: "Binary" }).focus();
+    await page.keyboard.type(value.toString(2));
+    await page.keyboard.press("Enter");
+    await page.getByTestId("next-button").click();
+  }
+}
+
+/** Opens the app on stored progress, so no tour is in the way. */
+async function openWithProgress(page: Page): Promise<void> {
+  await page.goto("/");
+  await expect(page.getByTestId("running-view")).toBeVisible();
+  await page.keyboard.press("Escape");
+  await putFile(page, "settings.json", progress);
+  await page.reload();
+  await expect(page.getByTestId("given-number")).toBeVisible();
+}
+
+test("two tabs answering in turn lose nothing", async ({ page, context }) => {
+  await openWithProgress(page);
+  await answerRight(page, 3);
+
+  const second = await context.newPage();
+  await second.goto("/");
+  const notice = second.getByTestId("hold-notice");
+  await expect(notice).toContainText("open in another tab");
+  await expect(second.getByRole("button", { name: "Continue here" })).toBeFocused();
+  await second.getByRole("button", { name: "Continue here" }).click();
+  await expect(notice).toHaveCount(0);
+  await expect(page.getByTestId("hold-notice")).toBeVisible();
+  await answerRight(second, 2);
+
+  await page.getByRole("button", { name: "Continue here" }).click();
+  await expect(page.getByTestId("given-number")).toBeVisible();
+  await expect(second.getByTestId("hold-notice")).toBeVisible();
+  await answerRight(page, 1);
+  await expect.poll(async () => (await stored(page)).diff1corr).toBe(13);
+  expect((await stored(page)).correctConversions).toBe(13);
+  await page.screenshot({ path: "/tmp/reliability/two-tabs-first.png" });
+  await second.screenshot({ path: "/tmp/reliability/two-tabs-notice.png" });
+});
+
+test("reads that fail twice leave the stored progress intact", async ({ page }) => {
+  await openWithProgress(page);
+  await page.addInitScript(() => {
+    let failures = 0;
+    const getFile = FileSystemFileHandle.prototype.getFile;
+    FileSystemFileHandle.prototype.getFile = function (this: FileSystemFileHandle) {
+      if (failures++ < 2) return Promise.reject(new DOMException("busy", "NotReadableError"));
+      return getFile.call(this);
+    };
+  });
+  await page.reload();
+  await expect(page.getByTestId("given-number")).toBeVisible();
+  await answerRight(page, 1);
+  await expect.poll(async () => (await stored(page)).diff1corr).toBe(8);
+  expect(await stored(page)).toMatchObject({ diff1incorr: 2, correctConversions: 8 });
+});
+
+test("storage that never answers still starts the game within about 10 seconds", async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  const lines: string[] = [];
+  page.on("console", (m) => lines.push(m.text()));
+  await page.addInitScript(() => {
+    navigator.storage.getDirectory = () => new Promise(() => {});
+  });
+  const start = Date.now();
+  await page.goto("/");
+  await expect(page.getByTestId("running-view")).toBeVisible({ timeout: 13_000 });
+  expect(Date.now() - start).toBeLessThan(12_000);
+  expect(lines).toContain("timeout");
+  expect(lines.join("\n")).toMatch(/storage did not answer in time/);
+  expect(errors).toEqual([]);
+});
+
+test("200 quick answers and a reload keep every counter", async ({ page }) => {
+  test.setTimeout(120_000);
+  await openWithProgress(page);
+  await answerRight(page, 200);
+  await page.waitForTimeout(500);
+  await page.reload();
+  await expect(page.getByTestId("given-number")).toBeVisible();
+  expect(await stored(page)).toMatchObject({ diff1corr: 207, correctConversions: 207 });
+  const service = await stored(page, "games_service.json");
+  expect(service).toMatchObject({
+    scores: { conversion_leaderboard: 200 },
+    // The first answer reports 7 of 1000 done, as the stored count said.
+    achievements: { number_ninja: { steps: 206 }, hex_hero: { unlocked: true } },
+  });
+});
