@@ -94,6 +94,8 @@ test("the first visit's worker makes the app start offline, on any path", async 
   expect(cached).toEqual(expect.arrayContaining(["/index.html", "/sounds/correct.mp3"]));
 
   await context.setOffline(true);
+  // One tab at a time holds the game; the new one would otherwise offer to continue there.
+  await page.close();
   const offline = await context.newPage();
   await offline.goto(`${site.base}/`);
   await expect(offline.getByTestId("running-view")).toBeVisible();
