@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Platform } from "../platform/platform";
 import { CustomColors, shadeKeys, toCss } from "./colors";
 import { ThemeMode } from "./theme_mode_extension";
@@ -11,61 +11,60 @@ beforeEach(() => {
   Platform.brightness = { isDark: () => dark, moreContrast: () => more, onChange: () => () => {} };
 });
 
-const light = {
-  PrimaryColor: 0xffe8e8e8,
-  SecondaryColor: 0xffd4d4d4,
-  TertiaryColor: 0xffc4c4c4,
-  TextColor: 0xff808080,
-  TextColorSecondary: 0xff5e5e5e,
-  BackButtonColor: 0x9f2196f3,
-  AcceptButtonColor: 0x9f4caf50,
-};
-const darkSet = {
-  PrimaryColor: 0xff17142a,
-  SecondaryColor: 0xff211e34,
-  TertiaryColor: 0xff363347,
-  TextColor: 0xffd1d1d1,
-  TextColorSecondary: 0xff8e8d90,
-  BackButtonColor: 0xff2196f3,
-  AcceptButtonColor: 0xff4caf50,
-};
-const highlights = {
-  HighlightColor: 0xff22bf84,
-  SecondaryHighlightColor: 0xffff9151,
-  TertiaryHighlightColor: 0xffff6156,
-};
+const themed = [
+  "PrimaryColor",
+  "SecondaryColor",
+  "TertiaryColor",
+  "TextColor",
+  "TextColorSecondary",
+  "BackButtonColor",
+  "AcceptButtonColor",
+] as const;
+const highlightNames = [
+  "HighlightColor",
+  "SecondaryHighlightColor",
+  "TertiaryHighlightColor",
+] as const;
 
-function palette() {
-  return Object.fromEntries(
-    [...Object.keys(light), ...Object.keys(highlights)].map((k) => [
-      k,
-      CustomColors[k as keyof typeof light],
-    ]),
-  );
+function palette(): Record<string, number> {
+  return Object.fromEntries([...themed, ...highlightNames].map((k) => [k, CustomColors[k]]));
 }
 
+/** The palette a mode gives on a device that is dark or not. */
+function paletteOf(mode: ThemeMode, deviceDark: boolean): Record<string, number> {
+  dark = deviceDark;
+  CustomColors.setThemeMode(mode);
+  return palette();
+}
+
+/** Relative lightness, enough to tell a light page from a dark one. */
+const lightness = (c: number) => ((c >>> 16) & 0xff) + ((c >>> 8) & 0xff) + (c & 0xff);
+
 describe("CustomColors", () => {
-  it("holds the dark set before the first setThemeMode", () => {
-    expect(palette()).toEqual({ ...darkSet, ...highlights });
+  it("holds the dark set before the first setThemeMode", async () => {
+    vi.resetModules();
+    const fresh = await import("./colors");
+    const first = Object.fromEntries(themed.map((k) => [k, fresh.CustomColors[k]]));
+    const darkSet = paletteOf(ThemeMode.dark, false);
+    expect(first).toEqual(Object.fromEntries(themed.map((k) => [k, darkSet[k]])));
   });
 
-  it.each([
-    ["light", ThemeMode.light, true, light],
-    ["dark", ThemeMode.dark, false, darkSet],
-    ["system on a dark device", ThemeMode.system, true, darkSet],
-    ["system on a light device", ThemeMode.system, false, light],
-  ])("loads the %s set and keeps the highlights", (_, mode, deviceDark, expected) => {
-    dark = deviceDark;
-    CustomColors.setThemeMode(mode);
-    expect(palette()).toEqual({ ...expected, ...highlights });
+  it("switches all seven themed colours between light and dark, and never the highlights", () => {
+    const light = paletteOf(ThemeMode.light, true);
+    const darkSet = paletteOf(ThemeMode.dark, false);
+    expect(themed.filter((k) => light[k] === darkSet[k])).toEqual([]);
+    expect(highlightNames.filter((k) => light[k] !== darkSet[k])).toEqual([]);
+    // Light pages are light and carry darker text; dark pages the other way round.
+    expect(lightness(light.PrimaryColor)).toBeGreaterThan(lightness(light.TextColor));
+    expect(lightness(darkSet.PrimaryColor)).toBeLessThan(lightness(darkSet.TextColor));
+    expect(lightness(light.PrimaryColor)).toBeGreaterThan(lightness(darkSet.PrimaryColor));
   });
 
-  it("follows the device in system mode at each application", () => {
-    CustomColors.setThemeMode(ThemeMode.system);
-    expect(CustomColors.PrimaryColor).toBe(0xff17142a);
-    dark = false;
-    CustomColors.setThemeMode(ThemeMode.system);
-    expect(CustomColors.PrimaryColor).toBe(0xffe8e8e8);
+  it("takes the device's set in system mode, at each application", () => {
+    const light = paletteOf(ThemeMode.light, false);
+    const darkSet = paletteOf(ThemeMode.dark, false);
+    expect(paletteOf(ThemeMode.system, true)).toEqual(darkSet);
+    expect(paletteOf(ThemeMode.system, false)).toEqual(light);
   });
 
   it.each([0xff22bf84, 0xffff9151, 0xff17142a, 0xff808080, 0x9f2196f3])(
@@ -138,14 +137,12 @@ describe("CustomColors", () => {
     });
 
     it("keeps the light set as it is unless more contrast is asked for", () => {
-      CustomColors.setThemeMode(ThemeMode.light);
-      expect(palette()).toEqual({ ...light, ...highlights });
+      const light = paletteOf(ThemeMode.light, false);
       more = true;
       CustomColors.setThemeMode(ThemeMode.light);
       expect(CustomColors.TextColor).not.toBe(light.TextColor);
       more = false;
-      CustomColors.setThemeMode(ThemeMode.light);
-      expect(palette()).toEqual({ ...light, ...highlights });
+      expect(paletteOf(ThemeMode.light, false)).toEqual(light);
     });
 
     it("the dark set's text reaches 4.5:1 on pages and boxes", () => {

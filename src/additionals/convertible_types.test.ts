@@ -161,23 +161,24 @@ describe("random task values", () => {
     [5, 4095, /^[01]{12}$/, /^[0-9A-F]{3}$/],
   ])("at difficulty %i draws every value from 0 to %i in the answer format", (d, max, bin, hex) => {
     random();
-    const seen = new Set<number>();
     const bad: string[] = [];
     const number = { bin: new BinType(), dec: new DecType(), hex: new HexType() };
-    for (let i = 0; i < (max + 1) * 12; i++) {
-      for (const n of Object.values(number)) {
+    // Each system on its own: one system drawing too narrow a range must not hide behind another.
+    const seen = { bin: new Set<number>(), dec: new Set<number>(), hex: new Set<number>() };
+    for (let i = 0; i < (max + 1) * 16; i++) {
+      for (const [name, n] of Object.entries(number) as [keyof typeof number, BinType][]) {
         n.generateRandom(d);
         if (n.intVal !== Number.parseInt(n.value, n.radix)) bad.push(`${n.value} != ${n.intVal}`);
-        seen.add(n.intVal);
+        seen[name].add(n.intVal);
       }
       if (!bin.test(number.bin.value)) bad.push(number.bin.value);
       if (!hex.test(number.hex.value)) bad.push(number.hex.value);
       if (number.dec.value !== String(number.dec.intVal)) bad.push(number.dec.value);
     }
     expect(bad).toEqual([]);
-    expect(Math.min(...seen)).toBe(0);
-    expect(Math.max(...seen)).toBe(max);
-    expect(seen.size).toBe(max + 1);
+    for (const values of Object.values(seen)) {
+      expect([Math.min(...values), Math.max(...values), values.size]).toEqual([0, max, max + 1]);
+    }
   });
 
   it("writes a random option for display and leaves the object alone", () => {

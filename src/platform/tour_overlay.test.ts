@@ -1,0 +1,81 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { Platform } from "./platform";
+import { LazyTourOverlay, type TourOverlay } from "./tour_overlay";
+
+/** Stands in for the library's overlay: a tour runs until the test ends it. */
+class FakeOverlay implements TourOverlay {
+  static last: FakeOverlay | undefined;
+  running = false;
+  private readonly waiting: (() => void)[] = [];
+
+  constructor() {
+    FakeOverlay.last = this;
+  }
+
+  start(): void {
+    this.running = true;
+  }
+
+  afterTour(work: () => void): void {
+    if (this.running) this.waiting.push(work);
+    else work();
+  }
+
+  end(): void {
+    this.running = false;
+    for (const work of this.waiting.splice(0)) work();
+  }
+}
+
+const library = vi.hoisted(() => ({ fails: false }));
+vi.mock("./driver_tour_overlay", () => ({
+  get DriverTourOverlay() {
+    if (library.fails) throw new Error("offline");
+    return FakeOverlay;
+  },
+}));
+
+const texts = { next: "Next", close: "Close" };
+const steps = [{ anchor: "tour-0", description: "Hello" }];
+let lines: string[];
+
+beforeEach(() => {
+  library.fails = false;
+  FakeOverlay.last = undefined;
+  lines = [];
+  Platform.console = { log: (line) => lines.push(line) };
+});
+
+describe("LazyTourOverlay", () => {
+  it("runs work at once while no tour was ever started", () => {
+    const done: string[] = [];
+    new LazyTourOverlay().afterTour(() => done.push("now"));
+    expect(done).toEqual(["now"]);
+  });
+
+  it("keeps work asked for while the library loads, and runs it when the tour ends", async () => {
+    const overlay = new LazyTourOverlay();
+    const done: string[] = [];
+    overlay.start(steps, texts, () => {});
+    overlay.afterTour(() => done.push("first"));
+    overlay.afterTour(() => done.push("second"));
+    expect(overlay.running).toBe(true);
+    await vi.dynamicImportSettled();
+    expect(done).toEqual([]);
+    FakeOverlay.last?.end();
+    expect(done).toEqual(["first", "second"]);
+    expect(overlay.running).toBe(false);
+  });
+
+  it("still runs the waiting work, and says so once, when the library cannot be loaded", async () => {
+    library.fails = true;
+    const overlay = new LazyTourOverlay();
+    const done: string[] = [];
+    overlay.start(steps, texts, () => {});
+    overlay.afterTour(() => done.push("work"));
+    await vi.dynamicImportSettled();
+    expect(done).toEqual(["work"]);
+    expect(lines).toEqual([expect.stringMatching(/^tour unavailable: .*offline/)]);
+    expect(overlay.running).toBe(false);
+  });
+});
