@@ -29,6 +29,8 @@ async function openWithFiles(page: Page, files: Record<string, unknown>) {
 }
 
 async function answer(page: Page, correct: boolean) {
+  // The task of the chosen direction may still be on its way to the screen.
+  await expect(page.getByTestId("given-number")).toHaveText(/^\d+dec$/);
   const text = (await page.getByTestId("given-number").textContent()) ?? "";
   const given = Number.parseInt(text.replace(/dec$/, ""), 10);
   const typed = correct ? given : (given + 1) % 16;
