@@ -315,16 +315,47 @@ test("a browser that cannot share files downloads the same picture", async ({
   await context.close();
 });
 
-test("the page and the open list pass the accessibility rules", async ({ page }) => {
+/** Buttons on the shown page smaller than a 44 px target, with their sizes. */
+const smallTargets = (page: Page) =>
+  page.locator(".page-slot:not([hidden]) button").evaluateAll((buttons) =>
+    buttons
+      .map((b) => [
+        b.textContent?.trim() || b.getAttribute("aria-label"),
+        b.getBoundingClientRect(),
+      ])
+      .filter(([, r]) => typeof r === "object" && r !== null && (r.width < 44 || r.height < 44))
+      .map(([name, r]) => `${name} ${(r as DOMRect).width}x${(r as DOMRect).height}`),
+  );
+
+test("the page and the open list pass the accessibility rules; with more contrast the colours too", async ({
+  page,
+}) => {
   await openWithFiles(page, { "settings.json": runRecords });
   await page.getByTestId("nav-statistics").tap();
   await expect(page.getByTestId("challenge-box")).toBeVisible();
-  const rules = () => new AxeBuilder({ page }).withTags(["wcag2a", "wcag2aa"]);
-  // The palette's light grey texts are the design's colours; contrast is checked elsewhere.
-  const page1 = await rules().disableRules(["color-contrast"]).analyze();
-  expect(page1.violations.map((v) => `${v.id}: ${v.nodes[0]?.html}`)).toEqual([]);
-  await page.getByRole("button", { name: "Show all achievements" }).tap();
-  await expect(page.getByTestId("achievement-row")).toHaveCount(17);
-  const sheet = await rules().disableRules(["color-contrast"]).include(".sheet").analyze();
-  expect(sheet.violations.map((v) => `${v.id}: ${v.nodes[0]?.html}`)).toEqual([]);
+  expect(await smallTargets(page)).toEqual([]);
+  const opener = page.getByRole("button", { name: "Show all achievements" });
+  for (const media of [
+    { colorScheme: "light", contrast: "no-preference" },
+    { colorScheme: "light", contrast: "more" },
+    { colorScheme: "dark", contrast: "more" },
+  ] as const) {
+    await page.emulateMedia(media);
+    const rules = () => {
+      const builder = new AxeBuilder({ page }).withTags(["wcag2a", "wcag2aa"]);
+      // The plain palette's light grey texts are the design's colours.
+      return media.contrast === "more" ? builder : builder.disableRules(["color-contrast"]);
+    };
+    const scan = async (within: string) =>
+      (await rules().include(within).analyze()).violations.map(
+        (v) => `${media.contrast} ${v.id}: ${v.nodes[0]?.html}`,
+      );
+    // The palette follows the device's wish with a short fade.
+    await expect.poll(() => scan(".page-slot:not([hidden])")).toEqual([]);
+    await opener.tap();
+    await expect(page.getByTestId("achievement-row")).toHaveCount(17);
+    expect(await scan(".sheet")).toEqual([]);
+    await page.keyboard.press("Escape");
+    await expect(page.getByTestId("achievement-row")).toHaveCount(0);
+  }
 });

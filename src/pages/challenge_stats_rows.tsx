@@ -1,5 +1,4 @@
 import { Statistics } from "../additionals/stats";
-import { correctColor, incorrectColor } from "./stats_page_model";
 
 export interface ChallengeStatsLabels {
   bestRun: string;
@@ -11,13 +10,9 @@ export interface ChallengeStatsLabels {
 function Pair({ correct, incorrect }: { correct: number; incorrect: number }) {
   return (
     <span class="record-values">
-      <span class="record-number" style={{ color: correctColor }}>
-        {correct}
-      </span>
+      <span class="record-number record-correct">{correct}</span>
       <span class="record-separator">{" | "}</span>
-      <span class="record-number" style={{ color: incorrectColor }}>
-        {incorrect}
-      </span>
+      <span class="record-number record-incorrect">{incorrect}</span>
     </span>
   );
 }

@@ -1,5 +1,5 @@
 import type { ComponentChild } from "preact";
-import { type Argb, CustomColors, toCss } from "../additionals/colors";
+import { toCss } from "../additionals/colors";
 import { Observable } from "../additionals/observable";
 import { Statistics, type Stats } from "../additionals/stats";
 import { Platform } from "../platform/platform";
@@ -32,11 +32,6 @@ export function getStatsVal(index: number, stats: readonly Stats[] = Statistics.
   return all === 0 ? 0 : entry.correct / all;
 }
 
-/** The colour with its alpha replaced, as CSS. */
-export function withAlpha(color: Argb, alpha: number): string {
-  return toCss((((alpha & 0xff) << 24) | (color & 0xffffff)) >>> 0);
-}
-
 /** Bar colours for difficulties 1 to 5. */
 export const sliderColors: readonly string[] = [
   "var(--HighlightColor)",
@@ -45,9 +40,6 @@ export const sliderColors: readonly string[] = [
   "var(--SecondaryHighlightColor)",
   "var(--TertiaryHighlightColor)",
 ];
-
-export const correctColor = withAlpha(CustomColors.HighlightColor, 240);
-export const incorrectColor = withAlpha(CustomColors.TertiaryHighlightColor, 215);
 
 /** The shared picture's file in the documents directory; each share replaces it. */
 export const pictureName = "stats.png";
