@@ -92,6 +92,13 @@ describe("AchievementList", () => {
     expect(within(rows[3] as HTMLElement).getByTestId("glyph-lock")).toBeTruthy();
     expect(within(rows[3] as HTMLElement).queryByRole("img")).toBeNull();
     expect(container.innerHTML).not.toContain("Secret");
+    // The pictures alone tell the state; a screen reader hears it in words.
+    expect(rows.map((r) => r.textContent)).toEqual([
+      "FirstUnlockedAnswer one task",
+      "???Locked",
+      "37 %StepsLockedAnswer one task",
+      "PlainLockedAnswer one task",
+    ]);
   });
 
   it("without a picture leaves the corner empty, even with a name", async () => {

@@ -109,6 +109,9 @@ export function AchievementList() {
               <Leading row={row} />
               <div class="achievement-texts">
                 <span class="achievement-title">{row.title}</span>
+                <span class="visually-hidden">
+                  {text(row.leading === "unlocked" ? "unlocked" : "locked")}
+                </span>
                 {row.subtitle !== undefined && (
                   <span class="achievement-subtitle">{row.subtitle}</span>
                 )}

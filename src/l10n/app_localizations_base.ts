@@ -52,6 +52,8 @@ export abstract class AppLocalizations {
   abstract readonly language: string;
   abstract readonly latin: string;
   abstract readonly light: string;
+  /** An achievement row's state for screen readers (`locked`, `unlocked`); on screen its picture shows it. */
+  abstract readonly locked: string;
   abstract readonly main: string;
   abstract readonly maxReachedDifficulty: string;
   abstract readonly next: string;
@@ -76,6 +78,7 @@ export abstract class AppLocalizations {
   abstract readonly timesPlayed: string;
   abstract readonly to: string;
   abstract readonly total: string;
+  abstract readonly unlocked: string;
   abstract readonly viewYourStatistics: string;
   abstract readonly volume: string;
   abstract readonly gameOpenElsewhere: string;

@@ -33,6 +33,7 @@ export class AppLocalizationsDe extends AppLocalizations {
   readonly language = "Sprache";
   readonly latin = "Latein";
   readonly light = "Hell";
+  readonly locked = "Gesperrt";
   readonly main = "Hauptseite";
   readonly maxReachedDifficulty = "Höchste erreichte Schwierigkeit";
   readonly next = "Weiter";
@@ -56,6 +57,7 @@ export class AppLocalizationsDe extends AppLocalizations {
   readonly timesPlayed = "Gespielte Runden";
   readonly to = "zu";
   readonly total = "Gesamt";
+  readonly unlocked = "Freigeschaltet";
   readonly viewYourStatistics = "Sieh dir deine Statistik an";
   readonly volume = "Lautstärke";
   readonly gameOpenElsewhere = "Numora ist in einem anderen Tab oder Fenster geöffnet.";

@@ -33,6 +33,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly language = "Language";
   readonly latin = "Latin";
   readonly light = "Light";
+  readonly locked = "Locked";
   readonly main = "Main";
   readonly maxReachedDifficulty = "Max reached difficulty";
   readonly next = "Next";
@@ -56,6 +57,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly timesPlayed = "Times played";
   readonly to = "to";
   readonly total = "Total";
+  readonly unlocked = "Unlocked";
   readonly viewYourStatistics = "view your statistics";
   readonly volume = "Volume";
   readonly gameOpenElsewhere = "Numora is open in another tab or window.";

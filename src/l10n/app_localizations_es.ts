@@ -33,6 +33,7 @@ export class AppLocalizationsEs extends AppLocalizations {
   readonly language = "Idioma";
   readonly latin = "Latín";
   readonly light = "Claro";
+  readonly locked = "Bloqueado";
   readonly main = "Principal";
   readonly maxReachedDifficulty = "Dificultad máxima alcanzada";
   readonly next = "Siguiente";
@@ -56,6 +57,7 @@ export class AppLocalizationsEs extends AppLocalizations {
   readonly timesPlayed = "Partidas jugadas";
   readonly to = "a";
   readonly total = "Total";
+  readonly unlocked = "Desbloqueado";
   readonly viewYourStatistics = "consulta tus estadísticas";
   readonly volume = "Volumen";
   readonly gameOpenElsewhere = "Numora está abierto en otra pestaña o ventana.";

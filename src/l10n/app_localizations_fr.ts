@@ -33,6 +33,7 @@ export class AppLocalizationsFr extends AppLocalizations {
   readonly language = "Langue";
   readonly latin = "Latin";
   readonly light = "Clair";
+  readonly locked = "Verrouillé";
   readonly main = "Principal";
   readonly maxReachedDifficulty = "Difficulté maximale atteinte";
   readonly next = "Suivant";
@@ -56,6 +57,7 @@ export class AppLocalizationsFr extends AppLocalizations {
   readonly timesPlayed = "Parties jouées";
   readonly to = "à";
   readonly total = "Total";
+  readonly unlocked = "Déverrouillé";
   readonly viewYourStatistics = "consulte tes statistiques";
   readonly volume = "Volume";
   readonly gameOpenElsewhere = "Numora est ouvert dans un autre onglet ou une autre fenêtre.";

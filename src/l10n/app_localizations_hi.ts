@@ -33,6 +33,7 @@ export class AppLocalizationsHi extends AppLocalizations {
   readonly language = "भाषा";
   readonly latin = "लैटिन";
   readonly light = "लाइट";
+  readonly locked = "लॉक है";
   readonly main = "मुख्य";
   readonly maxReachedDifficulty = "अधिकतम प्राप्त कठिनाई";
   readonly next = "अगला";
@@ -56,6 +57,7 @@ export class AppLocalizationsHi extends AppLocalizations {
   readonly timesPlayed = "कितनी बार खेला";
   readonly to = "से";
   readonly total = "कुल";
+  readonly unlocked = "अनलॉक है";
   readonly viewYourStatistics = "अपने आँकड़े देखें";
   readonly volume = "आवाज़";
   readonly gameOpenElsewhere = "Numora किसी दूसरे टैब या विंडो में खुला है।";

@@ -33,6 +33,7 @@ export class AppLocalizationsIt extends AppLocalizations {
   readonly language = "Lingua";
   readonly latin = "Latino";
   readonly light = "Chiaro";
+  readonly locked = "Bloccato";
   readonly main = "Principale";
   readonly maxReachedDifficulty = "Difficoltà massima raggiunta";
   readonly next = "Avanti";
@@ -56,6 +57,7 @@ export class AppLocalizationsIt extends AppLocalizations {
   readonly timesPlayed = "Partite giocate";
   readonly to = "a";
   readonly total = "Totale";
+  readonly unlocked = "Sbloccato";
   readonly viewYourStatistics = "guarda le tue statistiche";
   readonly volume = "Volume";
   readonly gameOpenElsewhere = "Numora è aperto in un'altra scheda o finestra.";

@@ -33,6 +33,7 @@ export class AppLocalizationsLa extends AppLocalizations {
   readonly language = "Lingua";
   readonly latin = "Latina";
   readonly light = "Clarum";
+  readonly locked = "Clausum";
   readonly main = "Principalis";
   readonly maxReachedDifficulty = "Summa difficultas attacta";
   readonly next = "Sequens";
@@ -56,6 +57,7 @@ export class AppLocalizationsLa extends AppLocalizations {
   readonly timesPlayed = "Ludi lusi";
   readonly to = "ut";
   readonly total = "Summa";
+  readonly unlocked = "Reseratum";
   readonly viewYourStatistics = "statistica tua inspice";
   readonly volume = "Vis soni";
   readonly gameOpenElsewhere = "Numora in alia tabula aut fenestra aperta est.";

@@ -33,6 +33,7 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly language = "Язык";
   readonly latin = "Латинский";
   readonly light = "Светлая";
+  readonly locked = "Заблокировано";
   readonly main = "Основное";
   readonly maxReachedDifficulty = "Наивысшая достигнутая сложность";
   readonly next = "Далее";
@@ -56,6 +57,7 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly timesPlayed = "Сыграно игр";
   readonly to = "в";
   readonly total = "Всего";
+  readonly unlocked = "Разблокировано";
   readonly viewYourStatistics = "посмотрите свою статистику";
   readonly volume = "Громкость";
   readonly gameOpenElsewhere = "Numora открыта в другой вкладке или окне.";
