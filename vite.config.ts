@@ -1,10 +1,11 @@
 import preact from "@preact/preset-vite";
 import { defineConfig } from "vitest/config";
+import { cspPlugin } from "./scripts/csp_plugin.ts";
 import { offlinePlugin } from "./scripts/offline_plugin.ts";
 import { paintFirstPlugin } from "./scripts/paint_first_plugin.ts";
 
 export default defineConfig({
-  plugins: [preact(), paintFirstPlugin(), offlinePlugin()],
+  plugins: [preact(), paintFirstPlugin(), cspPlugin(), offlinePlugin()],
   base: "./",
   build: { target: "es2022", sourcemap: false },
   preview: { port: 4173, strictPort: true, host: "127.0.0.1" },

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { readOpfsFile, watchErrors } from "./helpers";
+import { listOpfsFiles as listOpfs, readOpfsFile, watchErrors } from "./helpers";
 
 test.use({ locale: "en-US" });
 
@@ -119,4 +119,46 @@ test("200 quick answers and a reload keep every counter", async ({ page }) => {
     // The first answer reports 7 of 1000 done, as the stored count said.
     achievements: { number_ninja: { steps: 206 }, hex_hero: { unlocked: true } },
   });
+});
+
+test("the content security policy blocks an injected script while the app runs clean", async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await page.addInitScript(() => {
+    const w = window as unknown as { violations: string[] };
+    w.violations = [];
+    document.addEventListener("securitypolicyviolation", (e) =>
+      w.violations.push(`${e.violatedDirective} ${e.blockedURI}`),
+    );
+  });
+  const violations = () =>
+    page.evaluate(() => (window as unknown as { violations: string[] }).violations);
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, "canShare", { configurable: true, value: () => true });
+    Object.defineProperty(navigator, "share", { configurable: true, value: async () => {} });
+  });
+
+  // A first start with its tour, an answer, the statistics with a shared picture, the settings.
+  await page.goto("/");
+  await expect(page.locator(".driver-popover")).toBeVisible();
+  await page.keyboard.press("Escape");
+  await answerRight(page, 1);
+  await page.getByTestId("nav-statistics").tap();
+  await page.getByTestId("share-practice").tap();
+  await expect.poll(() => listOpfs(page)).toContain("stats.png");
+  await page.getByTestId("nav-settings").tap();
+  await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
+  expect(await violations()).toEqual([]);
+
+  const ran = await page.evaluate(async () => {
+    const script = document.createElement("script");
+    script.textContent = "window.injected = true;";
+    document.head.append(script);
+    await new Promise((r) => setTimeout(r, 100));
+    return (window as unknown as { injected?: boolean }).injected === true;
+  });
+  expect(ran).toBe(false);
+  expect(await violations()).toEqual([expect.stringMatching(/^script-src/)]);
+  expect(errors.filter((e) => !/Content Security Policy/.test(e))).toEqual([]);
 });

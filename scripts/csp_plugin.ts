@@ -1,0 +1,48 @@
+import { createHash } from "node:crypto";
+import type { Plugin } from "vite";
+
+/**
+ * The built page's Content-Security-Policy: only the app's own scripts, styles, images, media,
+ * fonts and workers, no eval. The page's one inline script (the early read of the files) is
+ * allowed by its hash, computed here from the text that ships, so an edit cannot break it.
+ */
+const emptyStyle = `sha256-${createHash("sha256").update("").digest("base64")}`;
+
+export function cspPlugin(): Plugin {
+  return {
+    name: "numora-csp",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler(html) {
+        const hashes = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(
+          ([, body]) => `'sha256-${createHash("sha256").update(body).digest("base64")}'`,
+        );
+        const policy = [
+          "default-src 'self'",
+          `script-src 'self' ${hashes.join(" ")}`.trim(),
+          // The capture library reads the page's fonts through an empty style element of a
+          // scratch document, which inherits this policy; its rules go in through the CSSOM.
+          `style-src 'self' '${emptyStyle}'`,
+          // Shared pictures are drawn from data: and blob: images.
+          "img-src 'self' data: blob:",
+          "media-src 'self' blob:",
+          "font-src 'self' data:",
+          "connect-src 'self' data: blob:",
+          "worker-src 'self'",
+          "manifest-src 'self'",
+          "object-src 'none'",
+          "base-uri 'self'",
+          "form-action 'none'",
+        ].join("; ");
+        return [
+          {
+            tag: "meta",
+            attrs: { "http-equiv": "Content-Security-Policy", content: policy },
+            injectTo: "head-prepend",
+          },
+        ];
+      },
+    },
+  };
+}
