@@ -195,16 +195,18 @@ const first = Object.fromEntries(kinds.map((k) => [k.name, { ms: [], fcp: [] }])
 const later = Object.fromEntries(kinds.map((k) => [k.name, { ms: [], fcp: [] }]));
 const kept = {};
 for (const k of kinds) kept[k.name] = await keptContext(k.path, k.later);
+// Each round loads every page both ways; the order turns from round to round, so whatever the
+// previous load leaves behind (a closing page, a worker) falls on each page alike.
+const loads = kinds.flatMap((k) => [
+  [first[k.name], () => firstVisit(k.path, k.first)],
+  [later[k.name], () => timeLoad(kept[k.name], k.path)],
+]);
 for (let i = 0; i < runs; i++) {
-  for (const k of kinds) {
-    for (const [into, load] of [
-      [first, () => firstVisit(k.path, k.first)],
-      [later, () => timeLoad(kept[k.name], k.path)],
-    ]) {
-      const { ms, fcp } = await load();
-      into[k.name].ms.push(ms);
-      into[k.name].fcp.push(fcp);
-    }
+  for (let j = 0; j < loads.length; j++) {
+    const [into, load] = loads[(i + j) % loads.length];
+    const { ms, fcp } = await load();
+    into.ms.push(ms);
+    into.fcp.push(fcp);
   }
 }
 
@@ -357,7 +359,7 @@ let challenge;
 const challengeBench = join(import.meta.dirname, "bench_challenge.mjs");
 if (existsSync(challengeBench)) {
   const { benchChallenge } = await import(pathToFileURL(challengeBench).href);
-  challenge = await benchChallenge(browser, base);
+  challenge = await benchChallenge(browser, `${base}/`);
 }
 
 await browser.close();
