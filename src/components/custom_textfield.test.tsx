@@ -78,6 +78,30 @@ describe("editing", () => {
     expect(f.field()).toHaveProperty("ariaLabel", "Decimal");
   });
 
+  it("holds the caret still while keys are pressed and blinks once typing pauses", () => {
+    vi.useFakeTimers();
+    const f = renderField();
+    tap(f.field());
+    const caret = () => f.field().querySelector(".ctf-caret");
+    expect(caret()?.classList.contains("still")).toBe(false);
+    f.typeKeys("1");
+    expect(caret()?.classList.contains("still")).toBe(true);
+    act(() => {
+      vi.advanceTimersByTime(500);
+    });
+    f.typeKeys("0");
+    act(() => {
+      vi.advanceTimersByTime(500);
+    });
+    // Each press restarts the wait.
+    expect(caret()?.classList.contains("still")).toBe(true);
+    act(() => {
+      vi.advanceTimersByTime(300);
+    });
+    expect(caret()?.classList.contains("still")).toBe(false);
+    vi.useRealTimers();
+  });
+
   it("shows a binary answer grouped while the counter counts the digits typed", () => {
     const f = renderField();
     tap(f.field());

@@ -12,6 +12,7 @@ import { AppLocale } from "../additionals/app_locale";
 import { toCss } from "../additionals/colors";
 import type { ConvertibleType } from "../additionals/convertible_types";
 import { Responsive } from "../additionals/responsive";
+import { Platform } from "../platform/platform";
 import {
   CustomTextfieldModel,
   CustomTextfieldState,
@@ -24,6 +25,9 @@ import { keyboardOf } from "./keyboards";
 import { useModel } from "./use_model";
 import { useObservable } from "./use_observable";
 import "./custom_textfield.css";
+
+/** How long after the last edit the caret starts blinking again. */
+const caretRestMs = 700;
 
 export interface CustomTextfieldHandle {
   reset(maxLength: number, typeName: string, type: ConvertibleType): void;
@@ -58,6 +62,20 @@ export function CustomTextfield(props: CustomTextfieldProps) {
   useLayoutEffect(() => {
     onSubmit.current = props.onSubmit;
   });
+
+  // A running animation has its style worked out again on every frame the page draws, so the
+  // caret holds still while keys are pressed and blinks again once typing pauses.
+  const [typing, setTyping] = useState(false);
+  const editedText = useRef(text);
+  const rest = useRef<(() => void) | undefined>(undefined);
+  useLayoutEffect(() => {
+    if (editedText.current === text) return;
+    editedText.current = text;
+    setTyping(true);
+    rest.current?.();
+    rest.current = Platform.scheduler.after(caretRestMs, () => setTyping(false));
+  });
+  useLayoutEffect(() => () => rest.current?.(), []);
 
   // Everything but the name changes only through reset.
   useLayoutEffect(() => model.rename(typeName), [typeName]);
@@ -156,7 +174,7 @@ export function CustomTextfield(props: CustomTextfieldProps) {
           <span class="ctf-value">
             <span class="ctf-text">
               {model.shownText}
-              {open && <span class="ctf-caret" aria-hidden="true" />}
+              {open && <span class={`ctf-caret${typing ? " still" : ""}`} aria-hidden="true" />}
             </span>
           </span>
           {/* The verdict as a mark too, for players who cannot tell the frame's colours apart. */}
