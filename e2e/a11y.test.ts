@@ -1,5 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page, test } from "@playwright/test";
+import { tourBubble } from "./helpers";
 
 test.use({ locale: "en-US" });
 
@@ -9,7 +10,7 @@ async function axeViolations(page: Page): Promise<string[]> {
   return violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`);
 }
 
-const popover = (page: Page) => page.locator(".driver-popover");
+const popover = (page: Page) => tourBubble(page);
 const openKeyboard = (page: Page) => page.locator(".keyboard-actions.open");
 
 /** The practice page during the tour, after it, and with the hexadecimal keyboard open. */

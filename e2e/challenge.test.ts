@@ -1,15 +1,13 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { rightAnswerIndex } from "../scripts/challenge_answer.mjs";
-import { readOpfsFile, watchErrors } from "./helpers";
+import { leaveTour, readOpfsFile, watchErrors } from "./helpers";
 
 test.use({ locale: "en-US" });
 
 async function openChallenge(page: Page) {
   await page.clock.install();
   await page.goto("/");
-  await expect(page.locator(".driver-popover")).toBeVisible();
-  await page.keyboard.press("Escape");
-  await expect(page.locator(".driver-popover")).toHaveCount(0);
+  await leaveTour(page);
   await page.getByTestId("nav-challenge").tap();
   await expect(page.getByRole("heading", { level: 1, name: "Challenge" })).toBeVisible();
 }

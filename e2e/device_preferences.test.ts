@@ -1,8 +1,9 @@
 import { expect, type Page, test } from "@playwright/test";
+import { tourBubble } from "./helpers";
 
 test.use({ locale: "en-US" });
 
-const popover = (page: Page) => page.locator(".driver-popover");
+const popover = (page: Page) => tourBubble(page);
 
 test("asking for more contrast switches the palette while the app runs", async ({ page }) => {
   await page.emulateMedia({ colorScheme: "light", contrast: "no-preference" });

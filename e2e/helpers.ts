@@ -1,4 +1,4 @@
-import { expect, type Page } from "@playwright/test";
+import { expect, type Locator, type Page, type Request } from "@playwright/test";
 
 /** Collects console errors and uncaught exceptions of a page. */
 export function watchErrors(page: Page): string[] {
@@ -39,4 +39,43 @@ export function listOpfsFiles(page: Page): Promise<string[]> {
     }
     return names.sort();
   });
+}
+
+/** The guided tour's bubble, found as assistive technology finds it: the dialog on screen. */
+export function tourBubble(page: Page): Locator {
+  return page.getByRole("dialog");
+}
+
+/** Waits for the first start's tour and leaves it with Escape, as a player may. */
+export async function leaveTour(page: Page): Promise<void> {
+  await expect(tourBubble(page)).toBeVisible();
+  await page.keyboard.press("Escape");
+  await expect(tourBubble(page)).toHaveCount(0);
+}
+
+/** Lets the page draw `count` frames and run the tasks each frame queues. */
+export async function frames(page: Page, count: number): Promise<void> {
+  for (let i = 0; i < count; i++) {
+    await page.evaluate(
+      () => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))),
+    );
+  }
+}
+
+/**
+ * Reloads the app and shows that no tour starts: a tour is asked for a frame after the practice
+ * page is drawn and fetches its overlay then, so neither the fetch nor the bubble may come.
+ */
+export async function reloadWithoutTour(page: Page): Promise<void> {
+  const overlayFetches: string[] = [];
+  const onRequest = (request: Request) => {
+    if (/driver_tour_overlay/.test(request.url())) overlayFetches.push(request.url());
+  };
+  page.on("request", onRequest);
+  await page.reload();
+  await expect(page.getByTestId("given-number")).toBeVisible();
+  await frames(page, 3);
+  page.off("request", onRequest);
+  expect(overlayFetches).toEqual([]);
+  await expect(tourBubble(page)).toHaveCount(0);
 }

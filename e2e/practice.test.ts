@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { readOpfsFile, watchErrors } from "./helpers";
+import { leaveTour, readOpfsFile, reloadWithoutTour, tourBubble, watchErrors } from "./helpers";
 
 test.use({ locale: "en-US" });
 
@@ -20,12 +20,6 @@ async function shownNumber(page: Page, radix: number): Promise<number> {
   return Number.parseInt(text.replace(/(bin|dec|hex)$/, "").replaceAll(".", ""), radix);
 }
 
-async function leaveTour(page: Page) {
-  await expect(page.locator(".driver-popover")).toBeVisible();
-  await page.keyboard.press("Escape");
-  await expect(page.locator(".driver-popover")).toHaveCount(0);
-}
-
 async function tapKeys(page: Page, keys: string) {
   const keyboard = page.locator(".keyboard-actions.open");
   for (const key of keys) await keyboard.getByRole("button", { name: key, exact: true }).tap();
@@ -38,18 +32,15 @@ const red = "rgb(244, 67, 54)";
 
 test("a first start walks through the eight tour steps, then never again", async ({ page }) => {
   await page.goto("/");
-  for (const [i, description] of tourTexts.entries()) {
-    await expect(page.locator(".driver-popover-description")).toHaveText(description);
-    if (i < tourTexts.length - 1) await page.locator(".driver-popover-next-btn").click();
+  const bubble = tourBubble(page);
+  for (const description of tourTexts) {
+    await expect(bubble).toContainText(description);
+    await bubble.getByRole("button", { name: "Next" }).click();
   }
-  await page.locator(".driver-popover-next-btn").click();
-  await expect(page.locator(".driver-popover")).toHaveCount(0);
+  await expect(bubble).toHaveCount(0);
   // Completing the step on the next button opened the answer keyboard once the tour was over.
   await expect(page.locator(".keyboard-actions.open")).toBeVisible();
-  await page.reload();
-  await expect(page.getByTestId("given-number")).toBeVisible();
-  await page.waitForTimeout(500);
-  await expect(page.locator(".driver-popover")).toHaveCount(0);
+  await reloadWithoutTour(page);
 });
 
 test("practice on the on-screen keys: right, wrong, explained, counted and kept", async ({
@@ -83,10 +74,7 @@ test("practice on the on-screen keys: right, wrong, explained, counted and kept"
   await expect
     .poll(async () => JSON.parse((await readOpfsFile(page, "settings.json")) ?? "{}"))
     .toMatchObject({ difficulty: 1, diff1corr: 1, diff1incorr: 1, correctConversions: 1 });
-  await page.reload();
-  await expect(page.getByTestId("given-number")).toBeVisible();
-  await page.waitForTimeout(500);
-  await expect(page.locator(".driver-popover")).toHaveCount(0);
+  await reloadWithoutTour(page);
   const service = JSON.parse((await readOpfsFile(page, "games_service.json")) ?? "{}");
   expect(JSON.stringify(service)).toContain("quick_win");
   expect(errors).toEqual([]);

@@ -1,12 +1,11 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
+import { leaveTour } from "./helpers";
 
 test.use({ locale: "en-US" });
 
-async function leaveTour(page: Page) {
+async function openPastTour(page: Page) {
   await page.goto("/");
-  await expect(page.locator(".driver-popover")).toBeVisible();
-  await page.keyboard.press("Escape");
-  await expect(page.locator(".driver-popover")).toHaveCount(0);
+  await leaveTour(page);
 }
 
 async function box(locator: Locator) {
@@ -39,7 +38,7 @@ for (const [name, viewport] of [
     test("the hex keyboard leaves the given number, the field and its counter in view above it", async ({
       page,
     }) => {
-      await leaveTour(page);
+      await openPastTour(page);
       await page.getByTestId("direction-select").selectOption("DecToHex");
       await page.getByRole("textbox", { name: "Hexadecimal" }).tap();
       await expect(page.locator(".keyboard-actions.open")).toBeVisible();
@@ -76,7 +75,7 @@ test.describe("on a 320 px phone", () => {
   test("a difficulty 5 explanation stays inside its panel and is scrolled into view", async ({
     page,
   }) => {
-    await leaveTour(page);
+    await openPastTour(page);
     await page.getByTestId("nav-settings").tap();
     const difficulty = page.getByRole("slider", { name: "Difficulty" });
     await difficulty.focus();

@@ -109,7 +109,8 @@ test("200 quick answers and a reload keep every counter", async ({ page }) => {
   test.setTimeout(120_000);
   await openWithProgress(page);
   await answerRight(page, 200);
-  await page.waitForTimeout(500);
+  // Reload once the last answer is written, as a player who stops playing would.
+  await expect.poll(() => stored(page)).toMatchObject({ diff1corr: 207, correctConversions: 207 });
   await page.reload();
   await expect(page.getByTestId("given-number")).toBeVisible();
   expect(await stored(page)).toMatchObject({ diff1corr: 207, correctConversions: 207 });

@@ -1,14 +1,12 @@
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { readOpfsFile, watchErrors } from "./helpers";
+import { frames, leaveTour, readOpfsFile, tourBubble, watchErrors } from "./helpers";
 
 test.use({ locale: "en-US" });
 
 async function start(page: Page) {
   await page.goto("/");
-  await expect(page.locator(".driver-popover")).toBeVisible();
-  await page.keyboard.press("Escape");
-  await expect(page.locator(".driver-popover")).toHaveCount(0);
+  await leaveTour(page);
 }
 
 async function storedSettings(page: Page): Promise<Record<string, unknown>> {
@@ -104,9 +102,7 @@ test("German switches every page and the tour at once; Latin unlocks its achieve
     await writable.close();
   });
   await page.reload();
-  await expect(page.locator(".driver-popover-description")).toHaveText(
-    "Vielen Dank fürs Installieren von Numora",
-  );
+  await expect(tourBubble(page)).toContainText("Vielen Dank fürs Installieren von Numora");
   await page.keyboard.press("Escape");
 
   await page.getByTestId("nav-settings").tap();
@@ -198,6 +194,12 @@ test("at volume 0 a practice answer plays no sound and gives no vibration", asyn
   expect(await counts()).toEqual(before);
 });
 
+/** Waits for a change of palette to reach the page and its fade between palettes to end. */
+async function paletteSettled(page: Page): Promise<void> {
+  await frames(page, 1);
+  await expect(page.locator("html")).not.toHaveClass(/theme-fading/);
+}
+
 /** Names of the rules that fail on the shown settings page, with the elements that fail them. */
 async function violations(page: Page, options: { contrast: boolean }): Promise<string[]> {
   let builder = new AxeBuilder({ page }).include(".page-slot:not([hidden])");
@@ -218,10 +220,10 @@ test("the page and its information panel pass an accessibility scan in both them
     await page.getByRole("combobox", { name: "Brightness" }).selectOption(theme);
     // The palette's own grey text is as designed; with more contrast asked for, text reaches 4.5:1.
     await page.emulateMedia({ contrast: "no-preference" });
-    await page.waitForTimeout(300); // the fade between palettes is over
+    await paletteSettled(page);
     expect(await violations(page, { contrast: false })).toEqual([]);
     await page.emulateMedia({ contrast: "more" });
-    await page.waitForTimeout(300);
+    await paletteSettled(page);
     expect(await violations(page, { contrast: true })).toEqual([]);
   }
   await page.getByRole("button", { name: "Close" }).tap();
