@@ -9,6 +9,7 @@ import { CustomTextfieldState } from "./components/custom_textfield_model";
 import type { HouseIcon } from "./components/icons";
 import { useObservable } from "./components/use_observable";
 import { type TextKey, text } from "./l10n/app_localizations";
+import { Platform } from "./platform/platform";
 import { Tour } from "./platform/tour_overlay";
 
 /** A page of the running app and its item in the bottom bar. */
@@ -26,6 +27,10 @@ export interface NavDestination {
  * still on screen it waits for the tour to end, since the overlay holds the focus until then.
  */
 function onTourStepComplete(index: number): void {
+  // The next step asks for the answer: its keyboard is open there, once the bubble has moved.
+  if (index === 2) {
+    Platform.scheduler.after(0, () => CustomTextfieldState.focusKeyboard(), onTourStepComplete);
+  }
   if (index === 3) Tour.overlay.afterTour(() => CustomTextfieldState.focusKeyboard());
 }
 

@@ -13,16 +13,25 @@ export interface TourKey {
 let nextKey = 0;
 // The bubble text of each step on screen, so the tour speaks the current language.
 const descriptions = new Map<number, string>();
+// What each step on screen lets the player use while it is shown.
+const allowedDuring = new Map<number, readonly string[]>();
 
 export interface CustomShowcaseWidgetProps {
   index: number;
   description: string;
   /** One element; it gets the step's anchor and is otherwise drawn unchanged. */
   child: VNode<Record<string, unknown>>;
+  /** Selectors of further controls the player may use while the step is shown. */
+  allowed?: readonly string[];
 }
 
 /** Marks a control as a step of the guided tour. */
-export function CustomShowcaseWidget({ index, description, child }: CustomShowcaseWidgetProps) {
+export function CustomShowcaseWidget({
+  index,
+  description,
+  child,
+  allowed,
+}: CustomShowcaseWidgetProps) {
   const key = CustomShowcaseWidget.globalKeys[index];
   useLayoutEffect(() => {
     descriptions.set(index, description);
@@ -30,6 +39,13 @@ export function CustomShowcaseWidget({ index, description, child }: CustomShowca
       if (descriptions.get(index) === description) descriptions.delete(index);
     };
   }, [index, description]);
+  useLayoutEffect(() => {
+    if (!allowed) return;
+    allowedDuring.set(index, allowed);
+    return () => {
+      if (allowedDuring.get(index) === allowed) allowedDuring.delete(index);
+    };
+  }, [index, allowed]);
   return key ? cloneElement(child, { "data-tour": key.id }) : child;
 }
 
@@ -49,7 +65,12 @@ CustomShowcaseWidget.onStepComplete = undefined as ((index: number) => void) | u
 CustomShowcaseWidget.startShowCase = (keys: readonly TourKey[]): void => {
   const steps = keys.map((key) => {
     const index = CustomShowcaseWidget.globalKeys.indexOf(key);
-    return { anchor: key.id, description: descriptions.get(index) ?? "", index };
+    return {
+      anchor: key.id,
+      description: descriptions.get(index) ?? "",
+      allowed: allowedDuring.get(index),
+      index,
+    };
   });
   Tour.overlay.start(
     steps,

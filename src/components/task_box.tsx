@@ -18,6 +18,14 @@ export interface TaskBoxProps {
   tourExample?: boolean;
 }
 
+// The tour's steps on the field and the next button ask the player to tap, type and confirm, so
+// the keyboard, and the field beside the highlighted button, stay usable while they are shown.
+const whileTapping = ['[data-testid="keyboard-actions"]'] as const;
+const whileAnswering = [
+  '[data-testid="solution-field"]',
+  '[data-testid="keyboard-actions"]',
+] as const;
+
 /** Said once per judged answer: right or wrong, and the correct solution in the target system. */
 function verdictText(model: TaskBoxModel): string {
   const verdict = text(model.error ? "wrong" : "right");
@@ -94,6 +102,7 @@ export function TaskBox({ typeCombination, tourExample }: TaskBoxProps) {
         <CustomShowcaseWidget
           index={2}
           description={text("tapTheInputField")}
+          allowed={whileTapping}
           child={
             <div class="field-slot">
               <CustomTextfield
@@ -116,11 +125,14 @@ export function TaskBox({ typeCombination, tourExample }: TaskBoxProps) {
           <CustomShowcaseWidget
             index={3}
             description={text("enterTheTheSolution")}
+            allowed={whileAnswering}
             child={
               <button
                 ref={nextButton}
                 type="button"
-                class={`next-button${model.enteredValue ? " ready" : ""}`}
+                // A fixed class: the tour marks its highlighted control with classes of its own.
+                class="next-button"
+                data-ready={model.enteredValue ? "" : undefined}
                 data-testid="next-button"
                 onClick={() => model._nextTask()}
               >

@@ -43,11 +43,27 @@ export class DriverTourOverlay implements TourOverlay {
     if (present.length === 0) return;
     // The bubble lives outside the app's root: it takes the root's text scale along.
     const scale = getComputedStyle(present[0].element).getPropertyValue("--text-scale");
+    const next = (index: number) => {
+      onStepComplete(index);
+      if (tour.hasNextStep()) tour.moveNext();
+      else tour.destroy();
+    };
+    // A key pressed on the keyboard a step lets through can close that keyboard under the finger;
+    // the click that ends the press then lands on the dimmed page and must not move the tour on.
+    let pressedOnOverlay = false;
+    const notePress = (e: PointerEvent) => {
+      pressedOnOverlay =
+        e.target instanceof Element && e.target.closest(".driver-overlay") !== null;
+    };
+    document.addEventListener("pointerdown", notePress, true);
     const tour = driver({
       // Without the move animation no tap on "next" is lost mid-transition.
       animate: false,
       allowClose: true,
-      overlayClickBehavior: "nextStep",
+      overlayClickBehavior: () => {
+        const at = tour.getActiveIndex();
+        if (pressedOnOverlay && at !== undefined) next(present[at].index);
+      },
       showButtons: ["next", "close"],
       nextBtnText: texts.next,
       doneBtnText: texts.next,
@@ -58,20 +74,40 @@ export class DriverTourOverlay implements TourOverlay {
       onPopoverRender: (popover) => {
         if (scale) popover.wrapper.style.setProperty("--text-scale", scale);
       },
-      onDestroyed: () => this.ended(),
+      onDestroyed: () => {
+        document.removeEventListener("pointerdown", notePress, true);
+        this.ended();
+      },
       steps: present.map(({ step, index, element }) => ({
         element,
+        ...(step.allowed ? { allowedElements: [...step.allowed] } : {}),
         popover: {
           description: step.description,
-          onNextClick: () => {
-            onStepComplete(index);
-            if (tour.hasNextStep()) tour.moveNext();
-            else tour.destroy();
-          },
+          onNextClick: () => next(index),
         },
       })),
     });
     this.active = tour;
     tour.drive();
+    this.follow(tour);
+  }
+
+  /**
+   * Keeps the dimmed page's cut-out on the highlighted control while the page moves under it (a
+   * keyboard that opens or closes, a solution that appears): a tap must reach the control.
+   */
+  private follow(tour: Driver): void {
+    let last = "";
+    const check = () => {
+      if (this.active !== tour || !tour.isActive()) return;
+      const r = tour.getActiveElement()?.getBoundingClientRect();
+      const place = r ? `${r.x} ${r.y} ${r.width} ${r.height}` : "";
+      if (place !== last) {
+        if (last !== "") tour.refresh();
+        last = place;
+      }
+      requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
   }
 }

@@ -3,6 +3,8 @@ export interface TourStep {
   /** The `data-tour` value of the control the step highlights. */
   anchor: string;
   description: string;
+  /** Selectors of controls that stay usable above the dimmed page while the step is shown. */
+  allowed?: readonly string[];
 }
 
 export interface TourTexts {

@@ -1,0 +1,73 @@
+import { expect, type Page, test } from "@playwright/test";
+
+test.use({ locale: "en-US" });
+
+const bubble = (page: Page) => page.locator(".driver-popover-description");
+const advance = (page: Page) => page.locator(".driver-popover-next-btn").tap();
+const keyboard = (page: Page) => page.locator(".keyboard-actions.open");
+const field = (page: Page) => page.getByTestId("solution-field");
+const green = "rgb(76, 175, 80)";
+
+/** The value shown to convert, read as a player reads it. */
+async function given(page: Page): Promise<{ from: string; to: string; value: number }> {
+  const line = (await page.getByTestId("task-line").textContent()) ?? "";
+  const [, from, to] = line.match(/(bin|dec|hex) \S+ (bin|dec|hex)$/) ?? [];
+  const shown = (await page.getByTestId("given-number").textContent()) ?? "";
+  const radix: Record<string, number> = { bin: 2, dec: 10, hex: 16 };
+  const value = Number.parseInt(
+    shown.replace(/(bin|dec|hex)$/, "").replaceAll(".", ""),
+    radix[from],
+  );
+  return { from, to, value };
+}
+
+async function type(page: Page, keys: string) {
+  for (const key of keys) {
+    await keyboard(page).getByRole("button", { name: key, exact: true }).tap();
+  }
+  await keyboard(page).getByRole("button", { name: "Confirm" }).tap();
+}
+
+test("the tour is followed as it says, then tasks come in random directions", async ({ page }) => {
+  await page.goto("/");
+  await expect(bubble(page)).toHaveText("thank you for installing numora");
+  await expect(page.getByTestId("direction-select")).toHaveValue("Random");
+  await advance(page);
+  await expect(bubble(page)).toHaveText("select a conversion type");
+  await advance(page);
+
+  // "tap the input field": the keyboard opens above the dimmed page and its keys type.
+  await expect(bubble(page)).toHaveText("tap the input field");
+  await field(page).tap();
+  await expect(keyboard(page)).toBeVisible();
+  await keyboard(page).getByRole("button", { name: "1", exact: true }).tap();
+  await expect(field(page)).toContainText("1");
+  await expect(bubble(page)).toHaveText("tap the input field");
+  await advance(page);
+
+  // "enter the solution, accept and tap next": 0011 in decimal, judged, then the next task.
+  await expect(bubble(page)).toHaveText("enter the solution, accept and tap next");
+  await expect(keyboard(page)).toBeVisible();
+  await keyboard(page).getByRole("button", { name: "Delete" }).tap();
+  await type(page, "3");
+  await expect(field(page)).toHaveCSS("border-top-color", green);
+  await expect(page.getByTestId("solution")).toHaveText("3");
+  await page.getByTestId("next-button").tap();
+  await expect(page.getByTestId("solution")).toHaveCount(0);
+  await expect(bubble(page)).toHaveText("enter the solution, accept and tap next");
+  for (let step = 4; step <= 8; step++) await advance(page);
+  await expect(page.locator(".driver-popover")).toHaveCount(0);
+
+  // The drop-down still says Random, and the tasks are random: each one answered right.
+  await expect(page.getByTestId("direction-select")).toHaveValue("Random");
+  const directions = new Set<string>();
+  for (let task = 0; task < 10; task++) {
+    await expect(keyboard(page)).toBeVisible();
+    const { from, to, value } = await given(page);
+    directions.add(`${from}>${to}`);
+    await type(page, value.toString({ bin: 2, dec: 10, hex: 16 }[to] ?? 10).toUpperCase());
+    await expect(field(page)).toHaveCSS("border-top-color", green);
+    await page.getByTestId("next-button").tap();
+  }
+  expect(directions.size).toBeGreaterThanOrEqual(2);
+});
