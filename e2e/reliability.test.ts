@@ -163,3 +163,42 @@ test("the content security policy blocks an injected script while the app runs c
   expect(await violations()).toEqual([expect.stringMatching(/^script-src/)]);
   expect(errors.filter((e) => !/Content Security Policy/.test(e))).toEqual([]);
 });
+
+test("progress exported in one browser and imported in a fresh one shows the same statistics", async ({
+  page,
+  browser,
+}, testInfo) => {
+  await openWithProgress(page);
+  await answerRight(page, 2);
+  await page.getByTestId("nav-settings").tap();
+  await page.getByRole("button", { name: "Info" }).tap();
+  const downloading = page.waitForEvent("download");
+  await page.getByRole("button", { name: "Export progress" }).tap();
+  const file = testInfo.outputPath("numora-progress.json");
+  await (await downloading).saveAs(file);
+
+  const fresh = await browser.newContext({ ...testInfo.project.use, locale: "en-US" });
+  const other = await fresh.newPage();
+  await other.goto("/");
+  await expect(other.locator(".driver-popover")).toBeVisible();
+  await other.keyboard.press("Escape");
+  await other.getByTestId("nav-settings").tap();
+  await other.getByRole("button", { name: "Info" }).tap();
+  const choosing = other.waitForEvent("filechooser");
+  await other.getByRole("button", { name: "Import progress" }).tap();
+  await (await choosing).setFiles(file);
+  await expect(other.getByText("Importing replaces:")).toBeVisible();
+  await expect(other.getByText("Statistics: 0 | 0 → 9 | 2")).toBeVisible();
+  await other.screenshot({ path: `/tmp/reliability/import-${testInfo.project.name}.png` });
+  await other.getByRole("button", { name: "Replace" }).tap();
+
+  await expect(other.getByTestId("given-number")).toBeVisible();
+  await other.getByTestId("nav-statistics").tap();
+  const column = other.getByTestId("difficulty-1");
+  await expect(column.getByTestId("count-correct")).toHaveText("9");
+  await expect(column.getByTestId("count-incorrect")).toHaveText("2");
+  // The fresh profile had a settings file of its own and no game-service file yet.
+  const backups = (await listOpfs(other)).filter((n) => n.includes(".backup-"));
+  expect(backups).toEqual([expect.stringMatching(/^settings\.json\.backup-/)]);
+  await fresh.close();
+});

@@ -3,6 +3,7 @@ import { AppLocale } from "./additionals/app_locale";
 import { CustomColors } from "./additionals/colors";
 import { CustomGamesServices } from "./additionals/custom_games_services";
 import { DataStorage } from "./additionals/data_storage";
+import { transferHooks } from "./additionals/progress_transfer";
 import { Settings } from "./additionals/settings";
 import { appPages } from "./app_pages";
 import { GameHolder } from "./game_holder";
@@ -46,14 +47,16 @@ export function main(): void {
   // The device's theme and language until the settings are read.
   CustomColors.setThemeMode(Settings.themeMode);
   AppLocale.apply(Settings.locale);
+  // Before another tab or an import takes over the files: write what is pending, then stop.
+  const stopWriting = async () => {
+    await Promise.all([DataStorage.stop(), games.stop()]);
+  };
   // One tab at a time plays; another shows a notice until the player continues there.
-  const holder = new GameHolder(
-    WebLocksGameHold.create(),
-    async () => {
-      await Promise.all([DataStorage.stop(), games.stop()]);
-    },
-    () => Platform.reloadPage(),
+  const holder = new GameHolder(WebLocksGameHold.create(), stopWriting, () =>
+    Platform.reloadPage(),
   );
+  transferHooks.stopWriting = stopWriting;
+  transferHooks.restart = () => Platform.reloadPage();
   const app = document.getElementById("app") as HTMLElement;
   const notice = document.createElement("div");
   document.body.append(notice);

@@ -1,3 +1,4 @@
+import { ProgressTransfer } from "../components/progress_transfer";
 import "./settings_page.css";
 import { useEffect, useRef, useState } from "preact/hooks";
 import { AppLocale } from "../additionals/app_locale";
@@ -197,6 +198,7 @@ export function SettingsPage() {
           </h2>
           <p class="info-text">{text("devInfo")}</p>
           <p class="info-text">{signature}</p>
+          <ProgressTransfer />
           <button
             type="button"
             class="settings-corner-button"

@@ -1,6 +1,6 @@
 import { openBrowserDocuments } from "./browser_documents";
 import { documentPageEvents } from "./page_events";
-import { type DocumentsDirectory, Platform } from "./platform";
+import { type DocumentsDirectory, type FileTransfer, Platform } from "./platform";
 
 /** Starts opening storage at once, so wiring stays synchronous and the first read awaits it. */
 function openingDocuments(open: () => Promise<DocumentsDirectory>): DocumentsDirectory {
@@ -13,6 +13,39 @@ function openingDocuments(open: () => Promise<DocumentsDirectory>): DocumentsDir
   };
 }
 
+/** A download to keep a file; a file input to pick one. */
+const browserFileTransfer: FileTransfer = {
+  save: (name, type, bytes) => {
+    const url = URL.createObjectURL(new Blob([new Uint8Array(bytes)], { type }));
+    const link = document.createElement("a");
+    link.href = url;
+    link.download = name;
+    link.hidden = true;
+    document.body.append(link);
+    link.click();
+    link.remove();
+    // Late enough for the browser to have started the download.
+    Platform.scheduler.after(10_000, () => URL.revokeObjectURL(url));
+  },
+  pick: (accept) =>
+    new Promise((resolve) => {
+      const input = document.createElement("input");
+      input.type = "file";
+      input.accept = accept;
+      input.addEventListener("cancel", () => resolve(undefined));
+      input.addEventListener("change", () => {
+        const file = input.files?.[0];
+        if (!file) resolve(undefined);
+        else
+          file.arrayBuffer().then(
+            (b) => resolve(new Uint8Array(b)),
+            () => resolve(undefined),
+          );
+      });
+      input.click();
+    }),
+};
+
 const darkQuery = "(prefers-color-scheme: dark)";
 const contrastQuery = "(prefers-contrast: more), (forced-colors: active)";
 
@@ -23,6 +56,7 @@ export function wireBrowserPlatform(): void {
   Platform.pageEvents = documentPageEvents(document);
   const isDark = () => window.matchMedia(darkQuery).matches;
   Platform.reloadPage = () => window.location.reload();
+  Platform.fileTransfer = browserFileTransfer;
   Platform.brightness = {
     isDark,
     moreContrast: () => window.matchMedia(contrastQuery).matches,

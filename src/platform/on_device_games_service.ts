@@ -30,7 +30,7 @@ interface Progress {
   steps: number;
 }
 
-interface ServiceState {
+export interface ServiceState {
   achievements: Map<AchievementId, Progress>;
   scores: Map<LeaderboardId, number>;
   playerName: string | undefined;
@@ -60,7 +60,7 @@ function progressOf(id: AchievementId, value: unknown): Progress | undefined {
 }
 
 /** The entries of the file that hold up, and how many did not. */
-function checkState(parsed: unknown): Checked<ServiceState> | undefined {
+export function checkState(parsed: unknown): Checked<ServiceState> | undefined {
   if (!isRecord(parsed)) return undefined;
   const state = emptyState();
   let dropped = 0;
@@ -105,7 +105,7 @@ function mergeState(file: ServiceState, mine: ServiceState, submitted: Set<Leade
   return file;
 }
 
-function encodeState(state: ServiceState): string {
+export function encodeState(state: ServiceState): string {
   const achievements: Record<string, Progress> = {};
   for (const id of achievementIds) {
     const progress = state.achievements.get(id);

@@ -37,6 +37,14 @@ export interface Viewport {
   onChange(listener: () => void): () => void;
 }
 
+/** Files the player carries in and out of the app. */
+export interface FileTransfer {
+  /** Offers the file to the player to keep. */
+  save(name: string, type: string, bytes: Uint8Array): void;
+  /** The bytes of a file the player picks; undefined when none was picked. */
+  pick(accept: string): Promise<Uint8Array | undefined>;
+}
+
 export interface ConsoleSink {
   log(line: string): void;
 }
@@ -80,6 +88,12 @@ export class Platform {
   static console: ConsoleSink = { log: (line) => console.log(line) };
   /** Starts the page again from its files. */
   static reloadPage: () => void = () => {};
+  static fileTransfer: FileTransfer = {
+    save: () => {
+      throw new Error("no file transfer has been wired");
+    },
+    pick: async () => undefined,
+  };
   /** Every timer of the app; cancels an owner's timers together. */
   static scheduler: Scheduler = new TimerScheduler();
   /** The one clock for anything that counts time. */

@@ -31,7 +31,7 @@ let lastStamp = "";
 let sameStamp = 0;
 
 /** The time for a copy's name; sorts in time order, and two copies never share one. */
-function timeStamp(): string {
+export function timeStamp(): string {
   const stamp = new Date().toISOString().replace(/[:.]/g, "-");
   sameStamp = stamp === lastStamp ? sameStamp + 1 : 0;
   lastStamp = stamp;

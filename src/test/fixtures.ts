@@ -16,6 +16,7 @@ export function useTempDocuments() {
     read: (name: string) => readFile(join(ctx.dir, name), "utf8"),
     readBytes: (name: string) => readFile(join(ctx.dir, name)),
     put: (name: string, data: string | Uint8Array) => writeFile(join(ctx.dir, name), data),
+    list: async () => (await readdir(ctx.dir)).sort(),
     /** The names of the kept copies of a corrupt file, oldest first. */
     copies: async (name: string) =>
       (await readdir(ctx.dir)).filter((n) => n.startsWith(`${name}.corrupt-`)).sort(),
