@@ -103,6 +103,19 @@ test("the first visit's worker makes the app start offline, on any path", async 
   await expect(offline.getByTestId("running-view")).toBeVisible();
 });
 
+test("the old hand-written worker's cache is dropped once the new worker is in", async ({
+  page,
+}) => {
+  await page.goto(`${site.base}/manifest.webmanifest`);
+  await page.evaluate(async () => {
+    await (await caches.open("numora-0123456789ab")).put("./old", new Response("old"));
+  });
+  await page.goto(`${site.base}/`);
+  await expect(page.getByTestId("running-view")).toBeVisible();
+  await offlineReady(page);
+  await expect.poll(() => page.evaluate(() => caches.keys())).not.toContain("numora-0123456789ab");
+});
+
 test("an update fetches only the files that changed", async ({ page }) => {
   await page.goto(`${site.base}/`);
   await expect(page.getByTestId("running-view")).toBeVisible();
