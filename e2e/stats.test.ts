@@ -359,3 +359,24 @@ test("the page and the open list pass the accessibility rules; with more contras
     await expect(page.getByTestId("achievement-row")).toHaveCount(0);
   }
 });
+
+test("in German on a 320 px wide phone every text of the page stays inside its box", async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 320, height: 568 });
+  await openWithFiles(page, {
+    "settings.json": { ...runRecords, language: "de", totalCorrect: 30000, totalIncorrect: 8888 },
+  });
+  await page.getByTestId("nav-statistics").tap();
+  await expect(page.getByTestId("challenge-box")).toContainText("Herausforderungsmodus");
+  const outside = await page.locator(".page-slot:not([hidden]) .panel").evaluateAll((panels) =>
+    panels.flatMap((panel) => {
+      const box = panel.getBoundingClientRect();
+      return [...panel.querySelectorAll("h2, span, dt, dd, button")]
+        .map((el) => [el.textContent?.trim() ?? "", el.getBoundingClientRect()] as const)
+        .filter(([, r]) => r.width > 0 && (r.left < box.left || r.right > box.right))
+        .map(([name, r]) => `${name}: ${r.left}..${r.right} in ${box.left}..${box.right}`);
+    }),
+  );
+  expect(outside).toEqual([]);
+});
