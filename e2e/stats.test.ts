@@ -360,12 +360,18 @@ test("the page and the open list pass the accessibility rules; with more contras
   }
 });
 
-test("in German on a 320 px wide phone every text of the page stays inside its box", async ({
+test("in German on a 320 px wide phone every text stays inside its box and the bars evenly apart", async ({
   page,
 }) => {
   await page.setViewportSize({ width: 320, height: 568 });
   await openWithFiles(page, {
-    "settings.json": { ...runRecords, language: "de", totalCorrect: 30000, totalIncorrect: 8888 },
+    "settings.json": {
+      ...runRecords,
+      language: "de",
+      diff5incorr: 1234,
+      totalCorrect: 30000,
+      totalIncorrect: 8888,
+    },
   });
   await page.getByTestId("nav-statistics").tap();
   await expect(page.getByTestId("challenge-box")).toContainText("Herausforderungsmodus");
@@ -379,4 +385,12 @@ test("in German on a 320 px wide phone every text of the page stays inside its b
     }),
   );
   expect(outside).toEqual([]);
+  // A wide count (1234) must not push its bar out of line.
+  const centres = await page
+    .locator(".page-slot:not([hidden]) .passive-slider")
+    .evaluateAll((bars) =>
+      bars.map((b) => b.getBoundingClientRect()).map((r) => r.x + r.width / 2),
+    );
+  const steps = centres.slice(1).map((x, i) => x - (centres[i] as number));
+  for (const step of steps) expect(step).toBeCloseTo(steps[0] as number, 0);
 });
