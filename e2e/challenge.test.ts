@@ -1,3 +1,4 @@
+import AxeBuilder from "@axe-core/playwright";
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { rightAnswerIndex } from "../scripts/challenge_answer.mjs";
 import { leaveTour, readOpfsFile, watchErrors } from "./helpers";
@@ -164,4 +165,31 @@ for (const project of ["phone", "tablet"] as const) {
       }
     });
   }
+}
+
+for (const [name, media] of [
+  ["dark", { colorScheme: "dark" }],
+  ["light with more contrast", { colorScheme: "light", contrast: "more" }],
+  ["dark with more contrast", { colorScheme: "dark", contrast: "more" }],
+] as const) {
+  test(`axe finds nothing on the challenge page in ${name}, before, during and after a run`, async ({
+    page,
+  }) => {
+    await page.emulateMedia(media);
+    await openChallenge(page);
+    const found: string[] = [];
+    const check = async (state: string) => {
+      const { violations } = await new AxeBuilder({ page }).include(".challenge-page").analyze();
+      for (const v of violations) found.push(`${state} ${v.id}: ${v.nodes.map((n) => n.target)}`);
+    };
+    await check("before");
+    await page.getByRole("button", { name: "Start" }).tap();
+    await check("running");
+    await tile(page, ((await rightAnswerIndex(page)) + 1) % 4).tap();
+    await check("marked");
+    await page.clock.runFor(92_000);
+    await expect(page.getByRole("button", { name: "Restart" })).toBeVisible();
+    await check("after");
+    expect(found).toEqual([]);
+  });
 }
