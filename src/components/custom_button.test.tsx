@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from "@testing-library/preact";
-import { afterEach, beforeEach, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Settings } from "../additionals/settings";
 import { Haptics } from "../platform/audio_player";
 import { CustomButton, type CustomButtonProps, EdgeInsets } from "./custom_button";
@@ -85,24 +85,42 @@ it("takes up a long press without pressing, but still presses from the keyboard"
   expect(onPressed).toHaveBeenCalledTimes(2);
 });
 
-it("keeps one splash element however many taps, and drops it when its animation ends", () => {
-  const { button } = renderButton();
-  for (let i = 0; i < 20; i++) tap(button);
-  // Under reduced motion the animation never runs, so no end event comes to remove it.
-  expect(button.querySelectorAll(".custom-button-splash")).toHaveLength(1);
-  fireEvent.animationEnd(button.querySelector(".custom-button-splash") as Element);
-  expect(button.querySelectorAll(".custom-button-splash")).toHaveLength(0);
-});
+describe("the splash", () => {
+  // jsdom has no Web Animations: record what the button asks for.
+  const animate = vi.fn();
+  beforeEach(() => {
+    animate.mockClear();
+    HTMLElement.prototype.animate = animate;
+  });
+  afterEach(() => {
+    delete (HTMLElement.prototype as { animate?: unknown }).animate;
+  });
 
-it("when disabled stays focusable but neither presses nor splashes", () => {
-  const buzz = vi.spyOn(Haptics, "tap").mockImplementation(() => {});
-  const { onPressed, button } = renderButton({ disabled: true });
-  button.focus();
-  tap(button);
-  fireEvent.click(button);
-  expect(onPressed).not.toHaveBeenCalled();
-  expect(buzz).not.toHaveBeenCalled();
-  expect(button.getAttribute("aria-disabled")).toBe("true");
-  expect(document.activeElement).toBe(button);
-  expect(button.querySelector(".custom-button-splash")).toBeNull();
+  it("is one element however many taps, restarted by each", () => {
+    const { button } = renderButton();
+    for (let i = 0; i < 20; i++) tap(button);
+    expect(button.querySelectorAll(".custom-button-splash")).toHaveLength(1);
+    expect(animate).toHaveBeenCalledTimes(20);
+  });
+
+  it("is left out of a button that marks its taps itself", () => {
+    const { onPressed, button } = renderButton({ splash: false });
+    tap(button);
+    expect(onPressed).toHaveBeenCalledTimes(1);
+    expect(button.querySelector(".custom-button-splash")).toBeNull();
+    expect(animate).not.toHaveBeenCalled();
+  });
+
+  it("does not run on a disabled button, which stays focusable but does not press", () => {
+    const buzz = vi.spyOn(Haptics, "tap").mockImplementation(() => {});
+    const { onPressed, button } = renderButton({ disabled: true });
+    button.focus();
+    tap(button);
+    fireEvent.click(button);
+    expect(onPressed).not.toHaveBeenCalled();
+    expect(buzz).not.toHaveBeenCalled();
+    expect(button.getAttribute("aria-disabled")).toBe("true");
+    expect(document.activeElement).toBe(button);
+    expect(animate).not.toHaveBeenCalled();
+  });
 });

@@ -1,5 +1,5 @@
 import type { ComponentChild, TargetedMouseEvent, TargetedPointerEvent } from "preact";
-import { useRef, useState } from "preact/hooks";
+import { useRef } from "preact/hooks";
 import { AudioManager } from "../additionals/audio_manager";
 import "./custom_button.css";
 
@@ -48,14 +48,18 @@ export interface CustomButtonProps {
   ariaLabel?: string;
   /** Extra classes of the frame, for the page's layout. */
   class?: string;
+  /**
+   * Whether a tap starts the growing splash. Buttons that mark the tap themselves can go without:
+   * on a slow phone its animation repaints the button on every frame for a while after the tap.
+   */
+  splash?: boolean;
 }
 
-interface Splash {
-  readonly n: number;
-  readonly left: number;
-  readonly top: number;
-  readonly size: number;
-}
+const splashKeyframes: Keyframe[] = [
+  { transform: "scale(0)", opacity: 0.22 },
+  { transform: "scale(1)", opacity: 0 },
+];
+const splashTiming: KeyframeAnimationOptions = { duration: 450, easing: "ease-out" };
 
 export const defaultMargin = EdgeInsets.symmetric({ vertical: 10, horizontal: 20 });
 /** Held this long, a press is a long press and does nothing. */
@@ -77,23 +81,24 @@ export function CustomButton({
   disabled = false,
   ariaLabel,
   class: extraClass,
+  splash: withSplash = true,
 }: CustomButtonProps) {
   const downAt = useRef<number | undefined>(undefined);
-  // One splash at a time, drawn by the render: a new tap restarts it, its end removes it.
-  const [splash, setSplash] = useState<Splash | undefined>(undefined);
+  // One splash element, always there: a tap moves it and restarts its animation, so a tap neither
+  // redraws the button nor adds to the page (reduced motion hides the element).
+  const splash = useRef<HTMLSpanElement>(null);
 
   const onPointerDown = (e: TargetedPointerEvent<HTMLButtonElement>) => {
     downAt.current = e.timeStamp;
-    if (disabled) return;
+    const element = splash.current;
+    if (disabled || !withSplash || !element || typeof element.animate !== "function") return;
     const box = e.currentTarget.getBoundingClientRect();
     // The splash grows from where the finger landed.
     const size = 2 * Math.hypot(box.width, box.height);
-    setSplash({
-      n: (splash?.n ?? 0) + 1,
-      left: e.clientX - box.left - size / 2,
-      top: e.clientY - box.top - size / 2,
-      size,
-    });
+    element.style.width = element.style.height = `${size}px`;
+    element.style.left = `${e.clientX - box.left - size / 2}px`;
+    element.style.top = `${e.clientY - box.top - size / 2}px`;
+    element.animate(splashKeyframes, splashTiming);
   };
 
   const onClick = (e: TargetedMouseEvent<HTMLButtonElement>) => {
@@ -131,20 +136,7 @@ export function CustomButton({
         onClick={onClick}
         onContextMenu={(e) => e.preventDefault()}
       >
-        {splash && (
-          <span
-            key={splash.n}
-            class="custom-button-splash"
-            aria-hidden="true"
-            style={{
-              width: `${splash.size}px`,
-              height: `${splash.size}px`,
-              left: `${splash.left}px`,
-              top: `${splash.top}px`,
-            }}
-            onAnimationEnd={() => setSplash(undefined)}
-          />
-        )}
+        {withSplash && <span ref={splash} class="custom-button-splash" aria-hidden="true" />}
         {child}
       </button>
     </div>
