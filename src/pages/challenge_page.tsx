@@ -156,6 +156,8 @@ export function ChallengePage() {
                     margin={EdgeInsets.all(2)}
                     insets={EdgeInsets.symmetric({ horizontal: 4 })}
                     disabled={marked}
+                    // The marking colours are the tap's feedback.
+                    splash={false}
                     ariaLabel={`${option} ${typeName}`}
                     testId={`answer-${index + 1}`}
                     child={
