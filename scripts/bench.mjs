@@ -509,5 +509,6 @@ rows.push([
 const width = Math.max(...rows.map((r) => r[0].length));
 console.log(`| ${"measure".padEnd(width)} | value |`);
 console.log(`|${"-".repeat(width + 2)}|-------|`);
-for (const [k, v] of rows) console.log(`| ${k.padEnd(width)} | ${v} |`);
+// A value's own bars (a score "3 | 4") would split the table's cell.
+for (const [k, v] of rows) console.log(`| ${k.padEnd(width)} | ${v.replaceAll("|", "\\|")} |`);
 console.log(`\nfirst visit files: ${bytes.map((b) => `${b.path} ${kb(b.gz)}`).join(", ")}`);
