@@ -19,12 +19,11 @@ export interface TaskBoxProps {
 }
 
 // The tour's steps on the field and the next button ask the player to tap, type and confirm, so
-// the keyboard, and the field beside the highlighted button, stay usable while they are shown.
-const whileTapping = ['[data-testid="keyboard-actions"]'] as const;
-const whileAnswering = [
-  '[data-testid="solution-field"]',
-  '[data-testid="keyboard-actions"]',
-] as const;
+// the task, the keyboard, and the field beside the highlighted button stay usable while they are
+// shown.
+const task = ['[data-testid="task-line"]', '[data-testid="given-number"]'];
+const whileTapping = [...task, '[data-testid="keyboard-actions"]'] as const;
+const whileAnswering = [...whileTapping, '[data-testid="solution-field"]'] as const;
 
 /** Said once per judged answer: right or wrong, and the correct solution in the target system. */
 function verdictText(model: TaskBoxModel): string {
