@@ -14,5 +14,9 @@ export default defineConfig({
     environment: "node",
     restoreMocks: true,
     setupFiles: ["src/test/setup.ts"],
+    // A budget against a hung test, not a speed check: on a busy machine a jsdom file's first
+    // test, which loads the DOM and the components, can take longer than the default 5 s.
+    testTimeout: 30_000,
+    hookTimeout: 30_000,
   },
 });

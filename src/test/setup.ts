@@ -5,8 +5,10 @@ import { resetAllServicesForTests } from "../additionals/process_state";
 beforeEach(resetAllServicesForTests);
 
 // Component tests render into jsdom; unmount after each so tests never see each other's trees.
+// Inside act, so the effect cleanups Preact defers past an unmount run now, not after the file's
+// DOM has gone.
 afterEach(async () => {
   if (typeof document === "undefined") return;
-  const { cleanup } = await import("@testing-library/preact");
-  cleanup();
+  const { act, cleanup } = await import("@testing-library/preact");
+  act(() => cleanup());
 });
