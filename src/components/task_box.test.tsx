@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from "@testing-library/preact";
+import { useLayoutEffect } from "preact/hooks";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppLocale } from "../additionals/app_locale";
 import { AudioManager } from "../additionals/audio_manager";
@@ -143,6 +144,23 @@ describe("TaskBox, played by tapping keys", () => {
     expect(screen.getByTestId("error-button")).toBeTruthy();
     box.answer("110");
     expect(screen.queryByTestId("error-button")).toBeNull();
+  });
+
+  it("follows a direction chosen before it began to listen", () => {
+    values.push(3, 5);
+    const direction = new Observable(TypeCombination.BinToDec);
+    // Chosen in a layout effect: after the box is drawn, before its effects run.
+    function EarlyChoice() {
+      useLayoutEffect(() => direction.set(TypeCombination.DecToHex), []);
+      return null;
+    }
+    render(
+      <>
+        <TaskBox typeCombination={direction} />
+        <EarlyChoice />
+      </>,
+    );
+    expect(screen.getByTestId("task-line").textContent).toBe("Convert dec to hex");
   });
 
   it("starts a task of the new direction when the direction changes while answered", () => {

@@ -46,7 +46,12 @@ export function TaskBox({ typeCombination, tourExample }: TaskBoxProps) {
       }),
   );
   useObservable(model.changes);
-  useEffect(() => typeCombination.subscribe((c) => model.setTypeCombination(c)), [typeCombination]);
+  // The direction the box was made with: one chosen before the box listens still counts.
+  const madeWith = useRef(typeCombination.value);
+  useEffect(() => {
+    if (typeCombination.value !== madeWith.current) model.setTypeCombination(typeCombination.value);
+    return typeCombination.subscribe((c) => model.setTypeCombination(c));
+  }, [typeCombination]);
   useEffect(() => () => model.dispose(), []);
 
   // The next useful control: the next button, or with auto-continue the locked field, which
