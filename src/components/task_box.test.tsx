@@ -56,6 +56,13 @@ function renderWith(
   return { notifier, field, answer, unmount };
 }
 
+/** Chooses a direction in a layout effect: after the box is drawn, before its effects run. */
+function EarlyChoice(props: { direction: Observable<TypeCombination>; choice: TypeCombination }) {
+  const { direction, choice } = props;
+  useLayoutEffect(() => direction.set(choice), [direction, choice]);
+  return null;
+}
+
 const given = () => screen.getByTestId("given-number").textContent;
 
 describe("TaskBox, played by tapping keys", () => {
@@ -149,15 +156,10 @@ describe("TaskBox, played by tapping keys", () => {
   it("follows a direction chosen before it began to listen", () => {
     values.push(3, 5);
     const direction = new Observable(TypeCombination.BinToDec);
-    // Chosen in a layout effect: after the box is drawn, before its effects run.
-    function EarlyChoice() {
-      useLayoutEffect(() => direction.set(TypeCombination.DecToHex), []);
-      return null;
-    }
     render(
       <>
         <TaskBox typeCombination={direction} />
-        <EarlyChoice />
+        <EarlyChoice direction={direction} choice={TypeCombination.DecToHex} />
       </>,
     );
     expect(screen.getByTestId("task-line").textContent).toBe("Convert dec to hex");
