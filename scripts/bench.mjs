@@ -401,6 +401,8 @@ const msOf = (xs) => `${median(xs).toFixed(0)} ms`;
 const ratio = (a, b) => median(a) / median(b);
 const verdict = (value, limit, text) =>
   `${text} (${value <= limit ? "met" : "NOT met"}, ≤ ${limit})`;
+const ratioText = (a, b) => `${ratio(a, b).toFixed(2)}x`;
+const ratioVerdict = (a, b, limit) => verdict(ratio(a, b), limit, ratioText(a, b));
 const sum = (list) => list.reduce((s, x) => s + x.gz, 0);
 const js = bytes.filter((b) => b.path.endsWith(".js"));
 const css = bytes.filter((b) => b.path.endsWith(".css"));
@@ -410,54 +412,20 @@ const rows = [
   [`runs, interleaved (CPU ${throttle}x slower, phone)`, String(runs)],
   ["first visit: blank page FCP", msOf(first.blank.fcp)],
   ["first visit: app FCP (progress indicator)", msOf(first.app.fcp)],
-  [
-    "first visit: app FCP / blank page FCP",
-    verdict(
-      ratio(first.app.fcp, first.blank.fcp),
-      1.2,
-      `${ratio(first.app.fcp, first.blank.fcp).toFixed(2)}x`,
-    ),
-  ],
+  ["first visit: app FCP / blank page FCP", ratioVerdict(first.app.fcp, first.blank.fcp, 1.2)],
   ["later start: blank page FCP", msOf(later.blank.fcp)],
   ["later start: app FCP", msOf(later.app.fcp)],
-  [
-    "later start: app FCP / blank page FCP",
-    verdict(
-      ratio(later.app.fcp, later.blank.fcp),
-      1.2,
-      `${ratio(later.app.fcp, later.blank.fcp).toFixed(2)}x`,
-    ),
-  ],
+  ["later start: app FCP / blank page FCP", ratioVerdict(later.app.fcp, later.blank.fcp, 1.2)],
   ["first visit: blank page shown", msOf(first.blank.ms)],
   ["first visit: storage floor page shown (writes settings.json)", msOf(first.floor.ms)],
   ["first visit: app to the first tour step", msOf(first.app.ms)],
-  [
-    "first visit: storage floor / blank page",
-    `${ratio(first.floor.ms, first.blank.ms).toFixed(2)}x`,
-  ],
-  [
-    "first visit: app / storage floor",
-    verdict(
-      ratio(first.app.ms, first.floor.ms),
-      1.25,
-      `${ratio(first.app.ms, first.floor.ms).toFixed(2)}x`,
-    ),
-  ],
+  ["first visit: storage floor / blank page", ratioText(first.floor.ms, first.blank.ms)],
+  ["first visit: app / storage floor", ratioVerdict(first.app.ms, first.floor.ms, 1.25)],
   ["later start: blank page shown", msOf(later.blank.ms)],
   ["later start: storage floor page shown (reads settings.json)", msOf(later.floor.ms)],
   ["later start: app to the interactive task (through the worker)", msOf(later.app.ms)],
-  [
-    "later start: storage floor / blank page",
-    `${ratio(later.floor.ms, later.blank.ms).toFixed(2)}x`,
-  ],
-  [
-    "later start: app / storage floor",
-    verdict(
-      ratio(later.app.ms, later.floor.ms),
-      1.25,
-      `${ratio(later.app.ms, later.floor.ms).toFixed(2)}x`,
-    ),
-  ],
+  ["later start: storage floor / blank page", ratioText(later.floor.ms, later.blank.ms)],
+  ["later start: app / storage floor", ratioVerdict(later.app.ms, later.floor.ms, 1.25)],
   [`first visit JS, gzipped, ${js.length} files, no worker`, kb(sum(js))],
   [`first visit CSS, gzipped, ${css.length} files, no worker`, kb(sum(css))],
   ["first visit JS + CSS, gzipped", verdict(sum(bytes) / 1024, 40, kb(sum(bytes)))],
