@@ -63,8 +63,11 @@ for (const [name, viewport] of [
       const keyHeight = (await box(keyboard.getByRole("button", { name: "A", exact: true })))
         .height;
       expect(keyHeight).toBeGreaterThanOrEqual(44);
+      // The close button is a 44 x 44 target: a tap just inside its top edge closes the panel.
       const close = await box(keyboard.getByRole("button", { name: "Close" }));
-      expect(Math.min(close.width, close.height)).toBeGreaterThanOrEqual(36);
+      expect(close.width).toBeGreaterThanOrEqual(44);
+      await page.touchscreen.tap(close.x + close.width / 2, close.y + close.height - 43);
+      await expect(page.locator(".keyboard-actions.open")).toHaveCount(0);
     });
   });
 }
