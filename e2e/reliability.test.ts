@@ -202,3 +202,35 @@ test("progress exported in one browser and imported in a fresh one shows the sam
   expect(backups).toEqual([expect.stringMatching(/^settings\.json\.backup-/)]);
   await fresh.close();
 });
+
+test("writes that fail leave no empty file behind", async ({ page }) => {
+  // The game service's writes fail until the test lets them through.
+  await page.addInitScript(() => {
+    const createWritable = FileSystemFileHandle.prototype.createWritable;
+    FileSystemFileHandle.prototype.createWritable = async function (
+      this: FileSystemFileHandle,
+      ...args: Parameters<FileSystemFileHandle["createWritable"]>
+    ) {
+      const stream = await createWritable.apply(this, args);
+      if (this.name === "games_service.json" && !localStorage.getItem("writes-work")) {
+        stream.write = () => Promise.reject(new DOMException("full", "QuotaExceededError"));
+      }
+      return stream;
+    };
+  });
+  await page.goto("/");
+  await expect(page.locator(".driver-popover")).toBeVisible();
+  await page.keyboard.press("Escape");
+  await answerRight(page, 1);
+  await expect.poll(async () => (await stored(page)).diff1corr).toBe(1);
+  expect(await readOpfsFile(page, "games_service.json")).toBeNull();
+
+  await page.evaluate(() => localStorage.setItem("writes-work", "yes"));
+  await page.reload();
+  await expect(page.getByTestId("given-number")).toBeVisible();
+  await answerRight(page, 1);
+  await expect
+    .poll(async () => (await stored(page, "games_service.json")).achievements)
+    .toMatchObject({ quick_win: { unlocked: true } });
+  expect((await listOpfs(page)).filter((n) => n.includes(".corrupt-"))).toEqual([]);
+});

@@ -1,4 +1,5 @@
 import { openBrowserDocuments } from "./browser_documents";
+import { download } from "./download";
 import { documentPageEvents } from "./page_events";
 import { type DocumentsDirectory, type FileTransfer, Platform } from "./platform";
 
@@ -15,18 +16,7 @@ function openingDocuments(open: () => Promise<DocumentsDirectory>): DocumentsDir
 
 /** A download to keep a file; a file input to pick one. */
 const browserFileTransfer: FileTransfer = {
-  save: (name, type, bytes) => {
-    const url = URL.createObjectURL(new Blob([new Uint8Array(bytes)], { type }));
-    const link = document.createElement("a");
-    link.href = url;
-    link.download = name;
-    link.hidden = true;
-    document.body.append(link);
-    link.click();
-    link.remove();
-    // Late enough for the browser to have started the download.
-    Platform.scheduler.after(10_000, () => URL.revokeObjectURL(url));
-  },
+  save: download,
   pick: (accept) =>
     new Promise((resolve) => {
       const input = document.createElement("input");

@@ -1,6 +1,7 @@
 // The browser's screenshot facility and share sheet, loaded on the first share.
 import type { ComponentChild } from "preact";
 import { render } from "preact";
+import { download } from "./download";
 import { createOverlayHost } from "./overlay_host";
 import { Platform } from "./platform";
 import type { ScreenshotFacility, SharedFile, ShareSheet } from "./share";
@@ -43,18 +44,6 @@ export class BrowserShareSheet implements ShareSheet {
       await navigator.share(data);
       return;
     }
-    const url = URL.createObjectURL(file);
-    try {
-      const link = document.createElement("a");
-      link.href = url;
-      link.download = name;
-      link.hidden = true;
-      document.body.append(link);
-      link.click();
-      link.remove();
-    } finally {
-      // Late enough for the browser to have started the download.
-      Platform.scheduler.after(settleMs, () => URL.revokeObjectURL(url));
-    }
+    download(name, type, file);
   }
 }
