@@ -136,9 +136,13 @@ export class ChallengePageModel {
     this.changes.bump();
     const run = this.run;
     // Not cancelled: the next task checks that its run is still going.
-    Platform.scheduler.after(feedbackMs, () => {
-      if (run === this.run && this.running) this._generateTask();
-    });
+    Platform.scheduler.after(
+      feedbackMs,
+      () => {
+        if (run === this.run && this.running) this._generateTask();
+      },
+      this,
+    );
   }
 
   _generateTask(): void {
@@ -169,6 +173,7 @@ export class ChallengePageModel {
   /** Stops the countdown and any pending pause for good (the page went away). */
   dispose(): void {
     this.run++;
+    Platform.scheduler.cancelAll(this);
     this.countdown.dispose();
   }
 
