@@ -125,6 +125,26 @@ describe("the language list", () => {
     await waitFor(async () => expect((await stored()).language).toBe("system"));
   });
 
+  it("switches to Hindi once its script's font is ready, so no text is drawn without its glyphs", async () => {
+    const asked: string[] = [];
+    let ready = () => {};
+    Platform.locales.loadScriptFont = (code) => {
+      asked.push(code);
+      return new Promise((resolve) => {
+        ready = resolve;
+      });
+    };
+    renderPage();
+    const list = await screen.findByRole("combobox", { name: "Language" });
+    fireEvent.change(list, { target: { value: "hi" } });
+    expect(asked).toEqual(["hi"]);
+    expect(screen.getByRole("heading", { level: 1 }).textContent).toBe("Settings");
+    expect(Settings.locale).toBeUndefined();
+    await act(async () => ready());
+    expect(await screen.findByRole("combobox", { name: "भाषा" })).toBeTruthy();
+    expect(Settings.locale).toBe("hi");
+  });
+
   it("unlocks the Latin achievement on every choice of Latin, and only then", async () => {
     renderPage();
     const unlocks = () =>

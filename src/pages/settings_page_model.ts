@@ -3,6 +3,8 @@ import { fireAndForget } from "../additionals/fire_and_forget";
 import { LanguageType } from "../additionals/language";
 import { Observable } from "../additionals/observable";
 import { Settings, type ThemeMode } from "../additionals/settings";
+import { resolveLanguage } from "../l10n/app_localizations";
+import { Platform } from "../platform/platform";
 
 export const difficultyRange = { min: 1, max: 5 } as const;
 export const volumeRange = { min: 0, max: 100 } as const;
@@ -57,9 +59,11 @@ export class SettingsPageModel {
     if (mode !== undefined) fireAndForget(Settings.changeThemeMode(mode), "storing the theme");
   }
 
-  /** "sys" follows the device, which stores "system". */
-  changeLanguage(code: string): Promise<void> {
-    return Settings.changeLocale(code === LanguageType.system ? undefined : code);
+  /** "sys" follows the device, which stores "system". The new script's font loads first. */
+  async changeLanguage(code: string): Promise<void> {
+    const locale = code === LanguageType.system ? undefined : code;
+    await Platform.locales.loadScriptFont?.(resolveLanguage(locale, Platform.locales.preferred()));
+    await Settings.changeLocale(locale);
   }
 
   /** The drop-downs' tap feedback, silent at volume 0 like everything else. */

@@ -64,6 +64,15 @@ export function wireBrowserPlatform(): void {
     setDocumentLanguage: (code) => {
       document.documentElement.lang = code;
     },
+    // Chromium leaves empty boxes in Devanagari text laid out before the face has loaded, even
+    // once it has; the face is the one styles.css declares. Offline or slow, the text goes on.
+    loadScriptFont: (code) =>
+      code !== "hi" || document.fonts === undefined
+        ? Promise.resolve()
+        : Promise.race([
+            document.fonts.load('1em "Numora Devanagari"', "\u0915").then(() => {}),
+            new Promise<void>((resolve) => Platform.scheduler.after(1500, resolve)),
+          ]).catch(() => {}),
   };
   // Read once per resize: reading the window's size during a render can force a layout.
   let shortest = Math.min(window.innerWidth, window.innerHeight);

@@ -27,6 +27,11 @@ export interface LocaleProvider {
   preferred(): readonly string[];
   /** Tells the document which language it shows (screen readers, fonts). */
   setDocumentLanguage(code: string): void;
+  /**
+   * Settles once the web font of the language's script is ready to draw, or after a short wait;
+   * never rejects. Text laid out while its font is missing may keep empty boxes for its glyphs.
+   */
+  loadScriptFont?(code: string): Promise<void>;
 }
 
 export interface Viewport {
