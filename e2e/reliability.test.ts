@@ -234,3 +234,47 @@ test("writes that fail leave no empty file behind", async ({ page }) => {
     .toMatchObject({ quick_win: { unlocked: true } });
   expect((await listOpfs(page)).filter((n) => n.includes(".corrupt-"))).toEqual([]);
 });
+
+/** settings.json as the IndexedDB fallback holds it. */
+function idbSettings(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(
+    () =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open("numora-documents", 1);
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const get = open.result.transaction("files").objectStore("files").get("settings.json");
+          get.onsuccess = () =>
+            resolve(get.result ? JSON.parse(new TextDecoder().decode(get.result)) : {});
+          get.onerror = () => reject(get.error);
+        };
+      }),
+  );
+}
+
+test("refused private files fall back to IndexedDB, which stays the store while it holds the progress", async ({
+  page,
+}) => {
+  const lines: string[] = [];
+  page.on("console", (m) => lines.push(m.text()));
+  await page.addInitScript(() => {
+    if (localStorage.getItem("private-files-work")) return;
+    navigator.storage.getDirectory = () => Promise.reject(new DOMException("no", "SecurityError"));
+  });
+  await page.goto("/");
+  await expect(page.locator(".driver-popover")).toBeVisible();
+  await page.keyboard.press("Escape");
+  await answerRight(page, 1);
+  expect(lines.join("\n")).toMatch(/private file system was refused.*trying IndexedDB/);
+  await expect.poll(async () => (await idbSettings(page)).diff1corr).toBe(1);
+
+  await page.evaluate(() => localStorage.setItem("private-files-work", "yes"));
+  await page.reload();
+  await expect(page.getByTestId("given-number")).toBeVisible();
+  expect(lines.join("\n")).toMatch(/progress found in IndexedDB/);
+  // Not a first start: the tour stays away and the count goes on.
+  await page.waitForTimeout(500);
+  await expect(page.locator(".driver-popover")).toHaveCount(0);
+  await answerRight(page, 1);
+  await expect.poll(async () => (await idbSettings(page)).diff1corr).toBe(2);
+});
