@@ -42,6 +42,29 @@ test.describe("in Hindi", () => {
     );
     expect(status).toBe("loaded");
   });
+
+  test("the first view is laid out with the font already there, so no empty boxes stay", async ({
+    page,
+  }) => {
+    // Sampled in the frame the running view first appears, before anything could re-lay it out.
+    await page.addInitScript(() => {
+      new MutationObserver((_, observer) => {
+        if (!document.querySelector('[data-testid="running-view"]')) return;
+        observer.disconnect();
+        (window as unknown as { fontAtFirstView: boolean }).fontAtFirstView = document.fonts.check(
+          '1em "Numora Devanagari"',
+          "\u0915",
+        );
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.goto("/");
+    await expect(page.getByTestId("running-view")).toBeVisible();
+    expect(
+      await page.evaluate(
+        () => (window as unknown as { fontAtFirstView?: boolean }).fontAtFirstView,
+      ),
+    ).toBe(true);
+  });
 });
 
 test("in English no Devanagari font is fetched", async ({ page }) => {

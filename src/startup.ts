@@ -4,6 +4,7 @@ import { DataStorage } from "./additionals/data_storage";
 import { Settings } from "./additionals/settings";
 import { Statistics } from "./additionals/stats";
 import { CustomShowcaseWidget } from "./components/custom_showcase_widget";
+import { resolveLanguage } from "./l10n/app_localizations";
 import { Platform } from "./platform/platform";
 
 /** The initialisers, in the order start-up runs them. */
@@ -72,12 +73,26 @@ export async function futures(steps: StartupSteps): Promise<void> {
   }
 }
 
+/**
+ * Text laid out before its script's web font has loaded can keep empty boxes in Chromium, so the
+ * first render waits for the font of the language it will show (briefly; offline it goes on).
+ */
+async function loadLanguageFont(): Promise<void> {
+  await Platform.locales.loadScriptFont?.(
+    resolveLanguage(Settings.locale, Platform.locales.preferred()),
+  );
+}
+
 /** The app's initialisers in their places. */
 export const appStartupSteps: StartupSteps = {
   openStorage: () => DataStorage.init(),
   loadStatistics: (storage) => Statistics.init(storage),
   initGamesServices: (storage) => CustomGamesServices.init(storage),
-  parallel: (storage) => [CustomShowcaseWidget.init(), Settings.init(storage), AudioManager.init()],
+  parallel: (storage) => [
+    CustomShowcaseWidget.init(),
+    Settings.init(storage).then(loadLanguageFont),
+    AudioManager.init(),
+  ],
   onTimeout: () => {
     Settings.firstStart = true;
   },
