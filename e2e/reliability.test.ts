@@ -213,7 +213,11 @@ test("writes that fail leave no empty file behind", async ({ page }) => {
     ) {
       const stream = await createWritable.apply(this, args);
       if (this.name === "games_service.json" && !localStorage.getItem("writes-work")) {
-        stream.write = () => Promise.reject(new DOMException("full", "QuotaExceededError"));
+        stream.write = () => {
+          const w = window as unknown as { failedWrites?: number };
+          w.failedWrites = (w.failedWrites ?? 0) + 1;
+          return Promise.reject(new DOMException("full", "QuotaExceededError"));
+        };
       }
       return stream;
     };
@@ -223,7 +227,11 @@ test("writes that fail leave no empty file behind", async ({ page }) => {
   await page.keyboard.press("Escape");
   await answerRight(page, 1);
   await expect.poll(async () => (await stored(page)).diff1corr).toBe(1);
-  expect(await readOpfsFile(page, "games_service.json")).toBeNull();
+  // The file exists, empty, from its creation until the failed write has removed it again.
+  await expect
+    .poll(() => page.evaluate(() => (window as { failedWrites?: number }).failedWrites ?? 0))
+    .toBeGreaterThan(0);
+  await expect.poll(() => readOpfsFile(page, "games_service.json")).toBeNull();
 
   await page.evaluate(() => localStorage.setItem("writes-work", "yes"));
   await page.reload();
