@@ -3,11 +3,11 @@
 // Usage: npm run bench [-- --runs 11]
 import { execSync } from "node:child_process";
 import { existsSync, readFileSync } from "node:fs";
-import { createServer } from "node:http";
-import { extname, join, normalize } from "node:path";
+import { join } from "node:path";
 import { pathToFileURL } from "node:url";
 import { gzipSync } from "node:zlib";
 import { chromium } from "@playwright/test";
+import { bareButtonPage, floorPage, quantile, serveDist } from "./bench_kit.mjs";
 import { findChromium } from "./find_chromium.mjs";
 
 const runsArg = process.argv.indexOf("--runs");
@@ -17,17 +17,10 @@ const dist = join(import.meta.dirname, "..", "dist");
 
 execSync("npx vite build", { stdio: "ignore" });
 
-const page = (body, script = "") =>
-  `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>floor</title></head><body>${body}<script>${script}</script></body></html>`;
-// The least a key press can cost: a button that writes one character, with nothing else on the page.
-const keysBaseline = page(
-  '<output id="o"></output><button id="k" style="width:200px;height:80px">1</button>',
-  'const o=document.getElementById("o");document.getElementById("k").addEventListener("pointerdown",(e)=>{e.preventDefault();o.textContent=o.textContent.length>3?"":o.textContent+"1";});',
-);
-const blank = page('<main data-testid="running-view">blank</main>');
+const blank = floorPage('<main data-testid="running-view">blank</main>');
 // The least a start can cost that reads the player's settings before showing anything; a first
 // visit writes the file, as the app does.
-const storageFloor = page(
+const storageFloor = floorPage(
   "",
   `(async () => {
     const root = await navigator.storage.getDirectory();
@@ -47,50 +40,11 @@ const storageFloor = page(
   })();`,
 );
 const floors = {
-  "/keys-baseline.html": keysBaseline,
+  "/keys-baseline.html": bareButtonPage,
   "/blank.html": blank,
   "/storage-floor.html": storageFloor,
 };
-const types = {
-  ".html": "text/html",
-  ".js": "text/javascript",
-  ".css": "text/css",
-  ".json": "application/json",
-  ".webmanifest": "application/manifest+json",
-  ".svg": "image/svg+xml",
-  ".png": "image/png",
-  ".wav": "audio/wav",
-  ".mp3": "audio/mpeg",
-};
-const server = createServer((req, res) => {
-  const url = new URL(req.url ?? "/", "http://x");
-  if (floors[url.pathname]) {
-    res.writeHead(200, { "content-type": "text/html" }).end(floors[url.pathname]);
-    return;
-  }
-  const path = normalize(join(dist, url.pathname === "/" ? "index.html" : url.pathname));
-  if (!path.startsWith(dist)) {
-    res.writeHead(403).end();
-    return;
-  }
-  try {
-    const type = types[extname(path)] ?? "application/octet-stream";
-    // Compressed as any real host sends text, so the transfer is what a player downloads.
-    const gzip = /text|json|svg/.test(type) && /gzip/.test(req.headers["accept-encoding"] ?? "");
-    const body = readFileSync(path);
-    res
-      .writeHead(200, {
-        "content-type": type,
-        "cache-control": "no-cache",
-        ...(gzip ? { "content-encoding": "gzip" } : {}),
-      })
-      .end(gzip ? gzipSync(body) : body);
-  } catch {
-    res.writeHead(404).end();
-  }
-});
-await new Promise((r) => server.listen(0, "127.0.0.1", r));
-const base = `http://127.0.0.1:${server.address().port}`;
+const { server, base } = await serveDist(floors);
 
 const executablePath = findChromium();
 if (!executablePath)
@@ -180,10 +134,6 @@ async function keptContext(path, selector) {
   return context;
 }
 
-const quantile = (xs, q) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.min(s.length - 1, Math.floor(q * s.length))];
-};
 const median = (xs) => quantile(xs, 0.5);
 
 const kinds = [

@@ -1,10 +1,8 @@
 // A 90-second challenge run played by a script on a slow phone: how far the countdown's end is
 // from the wall clock, how soon each tap is painted beside a bare button page, and the long tasks.
 // The main bench calls benchChallenge; alone: npm run build && node scripts/bench_challenge.mjs
-import { readFileSync } from "node:fs";
-import { createServer } from "node:http";
-import { extname, join, normalize } from "node:path";
 import { fileURLToPath } from "node:url";
+import { bareButtonPage, quantile, serveDist } from "./bench_kit.mjs";
 import { rightAnswerIndex } from "./challenge_answer.mjs";
 import { findChromium } from "./find_chromium.mjs";
 
@@ -16,15 +14,6 @@ const phone = {
   isMobile: true,
   hasTouch: true,
   locale: "en-US",
-};
-
-// The least a tap can cost: a button that writes one character, with nothing else on the page.
-const bareButtonPage = `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"></head><body><output id="o"></output><button id="k" style="width:200px;height:80px">1</button><script>const o=document.getElementById("o");document.getElementById("k").addEventListener("pointerdown",(e)=>{e.preventDefault();o.textContent=o.textContent.length>3?"":o.textContent+"1";});</script></body></html>`;
-
-const quantile = (xs, q) => {
-  if (xs.length === 0) return Number.NaN;
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.min(s.length - 1, Math.floor(q * s.length))];
 };
 
 /** Records, in the page, each tap's time to the next painted frame. */
@@ -173,54 +162,18 @@ export async function benchChallenge(browser, baseURL) {
   };
 }
 
-const types = {
-  ".html": "text/html",
-  ".js": "text/javascript",
-  ".css": "text/css",
-  ".json": "application/json",
-  ".webmanifest": "application/manifest+json",
-  ".svg": "image/svg+xml",
-  ".png": "image/png",
-  ".woff2": "font/woff2",
-  ".wav": "audio/wav",
-  ".mp3": "audio/mpeg",
-};
-
-/** Serves the built app from dist/ on a free port. */
-async function serveDist() {
-  const dist = join(import.meta.dirname, "..", "dist");
-  const server = createServer((req, res) => {
-    const url = new URL(req.url ?? "/", "http://x");
-    const path = normalize(join(dist, url.pathname === "/" ? "index.html" : url.pathname));
-    if (!path.startsWith(dist)) {
-      res.writeHead(403).end();
-      return;
-    }
-    try {
-      const body = readFileSync(path);
-      res
-        .writeHead(200, { "content-type": types[extname(path)] ?? "application/octet-stream" })
-        .end(body);
-    } catch {
-      res.writeHead(404).end();
-    }
-  });
-  await new Promise((r) => server.listen(0, "127.0.0.1", r));
-  return { server, baseURL: `http://127.0.0.1:${server.address().port}/` };
-}
-
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const { chromium } = await import("@playwright/test");
   const executablePath = findChromium();
   if (!executablePath)
     throw new Error("No Chromium found: set CHROMIUM_PATH or put chromium on PATH.");
-  const { server, baseURL } = await serveDist();
+  const { server, base } = await serveDist();
   const browser = await chromium.launch({
     executablePath,
     args: ["--disable-background-networking", "--disable-component-update", "--no-first-run"],
   });
   try {
-    console.log(JSON.stringify(await benchChallenge(browser, baseURL), null, 2));
+    console.log(JSON.stringify(await benchChallenge(browser, `${base}/`), null, 2));
   } finally {
     await browser.close();
     server.close();
