@@ -3,8 +3,9 @@ import type { Plugin } from "vite";
 
 /**
  * The built page's Content-Security-Policy: only the app's own scripts, styles, images, media,
- * fonts and workers, no eval. The page's one inline script (the early read of the files) is
- * allowed by its hash, computed here from the text that ships, so an edit cannot break it.
+ * fonts and workers, no eval. The page's inline script (the early read of the files) and inline
+ * style (the start-up view's) are allowed by their hashes, computed here from the text that ships,
+ * so an edit cannot break them.
  */
 const emptyStyle = `sha256-${createHash("sha256").update("").digest("base64")}`;
 
@@ -15,15 +16,17 @@ export function cspPlugin(): Plugin {
     transformIndexHtml: {
       order: "post",
       handler(html) {
-        const hashes = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(
-          ([, body]) => `'sha256-${createHash("sha256").update(body).digest("base64")}'`,
-        );
+        const hashesOf = (tag: string) =>
+          [...html.matchAll(new RegExp(`<${tag}>([\\s\\S]*?)</${tag}>`, "g"))].map(
+            ([, body]) => `'sha256-${createHash("sha256").update(body).digest("base64")}'`,
+          );
+        const hashes = hashesOf("script");
         const policy = [
           "default-src 'self'",
           `script-src 'self' ${hashes.join(" ")}`.trim(),
           // The capture library reads the page's fonts through an empty style element of a
           // scratch document, which inherits this policy; its rules go in through the CSSOM.
-          `style-src 'self' '${emptyStyle}'`,
+          `style-src 'self' '${emptyStyle}' ${hashesOf("style").join(" ")}`.trim(),
           // Shared pictures are drawn from data: and blob: images.
           "img-src 'self' data: blob:",
           "media-src 'self' blob:",

@@ -1,9 +1,10 @@
 import type { Plugin } from "vite";
 
 /**
- * The built index.html preloads the app's main chunk and links its style sheets beside the small
- * entry that starts it after the first paint (`src/boot.ts`), so waiting for that paint costs no
- * extra round trip.
+ * The built index.html preloads the app's main chunk and its style sheets beside the small entry
+ * that starts it after the first paint (`src/boot.ts`), so waiting for that paint costs no extra
+ * round trip. The sheets are preloaded, not linked: a linked sheet holds back the first paint,
+ * which needs only the page's own inline style.
  */
 export function paintFirstPlugin(): Plugin {
   return {
@@ -16,11 +17,10 @@ export function paintFirstPlugin(): Plugin {
           (file) => file.type === "chunk" && file.facadeModuleId?.endsWith("/src/main.tsx"),
         );
         if (!main) throw new Error("no chunk for src/main.tsx in the bundle");
-        // Its style sheets are linked here too: the start-up view is drawn with them, and the
-        // chunk's loader finds them present instead of fetching them after the paint.
+        // The chunk's loader links them before the code runs, from what the preload fetched.
         const sheets = [...(main.viteMetadata?.importedCss ?? [])].map((href) => ({
           tag: "link",
-          attrs: { rel: "stylesheet", crossorigin: true, href: `./${href}` },
+          attrs: { rel: "preload", as: "style", crossorigin: true, href: `./${href}` },
           injectTo: "head" as const,
         }));
         return [
