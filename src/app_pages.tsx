@@ -1,9 +1,21 @@
 import { BarChartIcon, GearIcon, HouseIcon, QuizIcon } from "./components/icons";
+import { LoadedPage, PageLoader } from "./lazy_page";
 import type { NavDestination } from "./nav_bar";
-import { ChallengePage } from "./pages/challenge_page";
 import { MainPage } from "./pages/main_page";
-import { SettingsPage } from "./pages/settings_page";
-import { StatsPage } from "./pages/stats_page";
+
+// The app opens on the practice page; the others load when the player first goes to them.
+const challenge = new PageLoader("challenge", () =>
+  import("./pages/challenge_page").then((m) => m.ChallengePage),
+);
+const statistics = new PageLoader("statistics", () =>
+  import("./pages/stats_page").then((m) => m.StatsPage),
+);
+const settings = new PageLoader("settings", () =>
+  import("./pages/settings_page").then((m) => m.SettingsPage),
+);
+const ChallengePage = () => <LoadedPage loader={challenge} />;
+const StatsPage = () => <LoadedPage loader={statistics} />;
+const SettingsPage = () => <LoadedPage loader={settings} />;
 
 /** The four pages in the bottom bar's order, each with its tour step. */
 export const appPages: readonly NavDestination[] = [

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from "preact/hooks";
+import { AppLocale } from "./additionals/app_locale";
 import { useObservable } from "./components/use_observable";
 import type { GameHolder } from "./game_holder";
 import { text } from "./l10n/app_localizations";
@@ -6,6 +7,8 @@ import { text } from "./l10n/app_localizations";
 /** Covers the app while another tab holds the game, with the one way to play here instead. */
 export function HoldNotice({ holder }: { holder: GameHolder }) {
   const state = useObservable(holder.state);
+  // The texts may arrive after the notice.
+  useObservable(AppLocale.changes);
   const button = useRef<HTMLButtonElement>(null);
   useEffect(() => {
     if (state === "elsewhere") button.current?.focus();

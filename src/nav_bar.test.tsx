@@ -25,12 +25,13 @@ beforeEach(async () => {
 const rootColor = () => document.documentElement.style.getPropertyValue("--PrimaryColor");
 
 describe("NavBar", () => {
-  it("shows the practice page first and switches pages, keeping the others alive", () => {
+  it("shows the practice page first, builds another page when it is first shown, and keeps the pages alive", async () => {
     render(<NavBar pages={appPages} initialIndex={0} />);
     expect(screen.getByTestId("nav-home").getAttribute("aria-current")).toBe("page");
+    expect(screen.queryByRole("heading", { name: "Settings" })).toBeNull();
     const task = screen.getByTestId("given-number").textContent;
     fireEvent.click(screen.getByTestId("nav-settings"));
-    expect(screen.getByRole("heading", { name: "Settings" })).toBeTruthy();
+    expect(await screen.findByRole("heading", { name: "Settings" })).toBeTruthy();
     expect(screen.getByTestId("given-number").closest("[hidden]")).not.toBeNull();
     fireEvent.click(screen.getByTestId("nav-home"));
     expect(screen.getByTestId("given-number").textContent).toBe(task);

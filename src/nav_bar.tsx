@@ -39,9 +39,13 @@ export interface NavBarProps {
   initialIndex: number;
 }
 
-/** The running app's frame: its pages kept alive, one shown, and the bottom bar that switches them. */
+/**
+ * The running app's frame: its pages, one shown, and the bottom bar that switches them. A page is
+ * built when it is first shown and then kept alive (a challenge run goes on behind another page).
+ */
 export function NavBar({ pages, initialIndex }: NavBarProps) {
   const [currentPageIndex, setCurrentPageIndex] = useState(initialIndex);
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([initialIndex]));
   // The items' colours depend on the brightness.
   useObservable(CustomColors.changes);
 
@@ -66,6 +70,7 @@ export function NavBar({ pages, initialIndex }: NavBarProps) {
   const select = (index: number) => {
     AudioManager.tapFeedback();
     setCurrentPageIndex(index);
+    if (!built.has(index)) setBuilt(new Set([...built, index]));
   };
 
   return (
@@ -73,7 +78,7 @@ export function NavBar({ pages, initialIndex }: NavBarProps) {
       <main class="page-stack">
         {pages.map(({ page: Page, label }, index) => (
           <div class="page-slot" key={label} hidden={index !== currentPageIndex}>
-            <Page />
+            {built.has(index) && <Page />}
           </div>
         ))}
       </main>

@@ -1,3 +1,4 @@
+import { AppLocale } from "./additionals/app_locale";
 import { AudioManager } from "./additionals/audio_manager";
 import { CustomGamesServices } from "./additionals/custom_games_services";
 import { DataStorage } from "./additionals/data_storage";
@@ -74,10 +75,12 @@ export async function futures(steps: StartupSteps): Promise<void> {
 }
 
 /**
- * Text laid out before its script's web font has loaded can keep empty boxes in Chromium, so the
- * first render waits for the font of the language it will show (briefly; offline it goes on).
+ * The first render waits for the texts of the language it will show, and for its script's web
+ * font: text laid out before that font has loaded can keep empty boxes in Chromium (the wait is
+ * brief; offline it goes on).
  */
-async function loadLanguageFont(): Promise<void> {
+async function loadLanguage(): Promise<void> {
+  await AppLocale.settled();
   await Platform.locales.loadScriptFont?.(
     resolveLanguage(Settings.locale, Platform.locales.preferred()),
   );
@@ -90,7 +93,7 @@ export const appStartupSteps: StartupSteps = {
   initGamesServices: (storage) => CustomGamesServices.init(storage),
   parallel: (storage) => [
     CustomShowcaseWidget.init(),
-    Settings.init(storage).then(loadLanguageFont),
+    Settings.init(storage).then(loadLanguage),
     AudioManager.init(),
   ],
   onTimeout: () => {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { AppLocalizations } from "../l10n/app_localizations";
 import { Platform } from "../platform/platform";
 import { AppLocale } from "./app_locale";
@@ -49,5 +49,30 @@ describe("AppLocale.apply", () => {
     const installed = AppLocalizations.of();
     AppLocale.apply("en");
     expect(AppLocalizations.of()).toBe(installed);
+  });
+});
+
+describe("AppLocale with text sets still to fetch", () => {
+  it("shows a language once its texts arrive, and a later choice wins over a set that arrives late", async () => {
+    // Fresh modules: no set has been fetched yet, as at a start.
+    vi.resetModules();
+    const { Platform: FreshPlatform } = await import("../platform/platform");
+    FreshPlatform.locales = Platform.locales;
+    const { AppLocale: FreshLocale } = await import("./app_locale");
+    const { AppLocalizations: FreshSets, text: freshText } = await import(
+      "../l10n/app_localizations"
+    );
+    expect(FreshLocale.apply("ru")).toBe("ru");
+    expect(FreshSets.of()).toBeUndefined();
+    expect(documentLang).toBeUndefined();
+    await FreshLocale.settled();
+    expect(freshText("settings")).toBe("Настройки");
+    expect(documentLang).toBe("ru");
+    FreshLocale.apply("fr");
+    // Back to a language already fetched: shown at once, and the French set comes in too late.
+    FreshLocale.apply("ru");
+    await FreshLocale.settled();
+    expect(FreshSets.of()?.localeName).toBe("ru");
+    expect(documentLang).toBe("ru");
   });
 });

@@ -1,6 +1,7 @@
 import {
   AppLocalizations,
-  lookupAppLocalizations,
+  loadAppLocalizations,
+  loadedAppLocalizations,
   resolveLanguage,
   type SupportedLanguage,
 } from "../l10n/app_localizations";
@@ -20,26 +21,48 @@ export class AppLocale {
   /** Labels and formats of the app's own controls (sheets, dialogs, menus) in the current language. */
   static material: MaterialLocalizations = materialLocalizationsFor("de");
 
-  /** Resolves the language from the setting and the device; new text sets only when it changes. */
+  private static loading: Promise<void> = Promise.resolve();
+
+  /**
+   * Resolves the language from the setting and the device; new text sets only when it changes.
+   * A set not yet loaded is fetched and shown when it arrives (`settled`).
+   */
   static apply(setting: string | undefined): SupportedLanguage {
     const language = resolveLanguage(setting, Platform.locales.preferred());
-    if (language !== AppLocale.language) {
-      AppLocale.language = language;
-      AppLocalizations.install(lookupAppLocalizations(language));
-      Platform.locales.setDocumentLanguage(language);
-      AppLocale.material = materialLocalizationsFor(language);
-      if (laMaterialLocalizationsDelegate.isSupported(language)) {
-        laMaterialLocalizationsDelegate.load(language).then(
-          (set) => {
-            if (AppLocale.language !== language) return;
-            AppLocale.material = set;
-            AppLocale.changes.bump();
-          },
-          (e: unknown) => Platform.console.log(`Latin control texts unavailable: ${String(e)}`),
-        );
-      }
-      AppLocale.changes.bump();
-    }
+    if (language === AppLocale.language) return language;
+    AppLocale.language = language;
+    const set = loadedAppLocalizations(language);
+    if (set) AppLocale.show(language, set);
+    else
+      AppLocale.loading = loadAppLocalizations(language).then(
+        (fetched) => {
+          // A later choice wins over a set that arrives late.
+          if (AppLocale.language === language) AppLocale.show(language, fetched);
+        },
+        (e: unknown) => Platform.console.log(`texts of "${language}" unavailable: ${String(e)}`),
+      );
     return language;
+  }
+
+  /** Once the texts of the language last applied are shown, or could not be loaded. */
+  static settled(): Promise<void> {
+    return AppLocale.loading;
+  }
+
+  private static show(language: SupportedLanguage, set: AppLocalizations): void {
+    AppLocalizations.install(set);
+    Platform.locales.setDocumentLanguage(language);
+    AppLocale.material = materialLocalizationsFor(language);
+    if (laMaterialLocalizationsDelegate.isSupported(language)) {
+      laMaterialLocalizationsDelegate.load(language).then(
+        (latin) => {
+          if (AppLocale.language !== language) return;
+          AppLocale.material = latin;
+          AppLocale.changes.bump();
+        },
+        (e: unknown) => Platform.console.log(`Latin control texts unavailable: ${String(e)}`),
+      );
+    }
+    AppLocale.changes.bump();
   }
 }

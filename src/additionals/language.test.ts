@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { lookupAppLocalizations } from "../l10n/app_localizations";
+import { loadAppLocalizations, lookupAppLocalizations } from "../l10n/app_localizations";
 import { LanguageType } from "./language";
 import { ThemeMode, ThemeModeExtension } from "./theme_mode_extension";
 
-const german = lookupAppLocalizations("de");
+const german = await loadAppLocalizations("de");
 
 describe("LanguageType.languageCodeCapitalized", () => {
   it.each([

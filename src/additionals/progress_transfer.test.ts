@@ -10,8 +10,8 @@ import {
   progressVersion,
   readProgress,
   replacements,
-  transferHooks,
 } from "./progress_transfer";
+import { transferHooks } from "./transfer_hooks";
 
 const env = useTempDocuments();
 

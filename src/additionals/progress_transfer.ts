@@ -12,6 +12,7 @@ import { Platform } from "../platform/platform";
 import { timeStamp } from "../platform/stored_file";
 import { DataStorage, settingsFileName } from "./data_storage";
 import { Observable } from "./observable";
+import { transferHooks } from "./transfer_hooks";
 
 export const progressFormat = "numora-progress";
 export const progressVersion = 1;
@@ -147,12 +148,6 @@ export async function replacements(progress: Progress): Promise<Replacement[]> {
     .filter((label) => before[label] !== after[label])
     .map((label) => ({ label, from: before[label], to: after[label] }));
 }
-
-/** Set by the app shell: writes what is pending, stops writing, and starts again from the files. */
-export const transferHooks = {
-  stopWriting: async (): Promise<void> => {},
-  restart: (): void => {},
-};
 
 /**
  * Keeps the current files as backups, writes the imported progress in their place and starts the

@@ -108,6 +108,7 @@ export class Settings {
   static async changeLocale(code: string | undefined): Promise<void> {
     Settings.locale = code;
     AppLocale.apply(code);
+    await AppLocale.settled();
     Settings.changes.bump();
     if (code === "la") {
       CustomGamesServices.report(() =>

@@ -1,13 +1,5 @@
 import { LanguageType } from "../additionals/language";
 import { AppLocalizations, type SupportedLanguage, type TextKey } from "./app_localizations_base";
-import { AppLocalizationsDe } from "./app_localizations_de";
-import { AppLocalizationsEn } from "./app_localizations_en";
-import { AppLocalizationsEs } from "./app_localizations_es";
-import { AppLocalizationsFr } from "./app_localizations_fr";
-import { AppLocalizationsHi } from "./app_localizations_hi";
-import { AppLocalizationsIt } from "./app_localizations_it";
-import { AppLocalizationsLa } from "./app_localizations_la";
-import { AppLocalizationsRu } from "./app_localizations_ru";
 
 export { AppLocalizations, type SupportedLanguage, type TextKey };
 
@@ -18,31 +10,50 @@ export interface LocalizationsDelegate<T> {
   shouldReload(old: LocalizationsDelegate<T>): boolean;
 }
 
+// Each language is a chunk of its own: a player downloads the one shown, not all eight.
+const sets: Record<SupportedLanguage, () => Promise<AppLocalizations>> = {
+  de: () => import("./app_localizations_de").then((m) => new m.AppLocalizationsDe()),
+  en: () => import("./app_localizations_en").then((m) => new m.AppLocalizationsEn()),
+  es: () => import("./app_localizations_es").then((m) => new m.AppLocalizationsEs()),
+  fr: () => import("./app_localizations_fr").then((m) => new m.AppLocalizationsFr()),
+  hi: () => import("./app_localizations_hi").then((m) => new m.AppLocalizationsHi()),
+  it: () => import("./app_localizations_it").then((m) => new m.AppLocalizationsIt()),
+  la: () => import("./app_localizations_la").then((m) => new m.AppLocalizationsLa()),
+  ru: () => import("./app_localizations_ru").then((m) => new m.AppLocalizationsRu()),
+};
+const loaded = new Map<SupportedLanguage, AppLocalizations>();
+
+function supportedOrThrow(locale: string): SupportedLanguage {
+  const code = LanguageType.supportedCode(locale);
+  if (code === undefined)
+    throw new Error(
+      `AppLocalizations.delegate failed to load unsupported locale "${locale}". ` +
+        "This means the localization generation produced an inconsistent result: a locale " +
+        "taken as supported has no text set.",
+    );
+  return code;
+}
+
+/** Fetches the text set of a locale once; later calls get the same set. */
+export async function loadAppLocalizations(locale: string): Promise<AppLocalizations> {
+  const code = supportedOrThrow(locale);
+  const known = loaded.get(code);
+  if (known) return known;
+  const set = await sets[code]();
+  loaded.set(code, set);
+  return set;
+}
+
+/** The text set of a locale if it has been loaded, else undefined. */
+export function loadedAppLocalizations(locale: string): AppLocalizations | undefined {
+  return loaded.get(supportedOrThrow(locale));
+}
+
+/** The text set of a locale that has been loaded; throws for any other. */
 export function lookupAppLocalizations(locale: string): AppLocalizations {
-  switch (LanguageType.supportedCode(locale)) {
-    case "de":
-      return new AppLocalizationsDe();
-    case "en":
-      return new AppLocalizationsEn();
-    case "es":
-      return new AppLocalizationsEs();
-    case "fr":
-      return new AppLocalizationsFr();
-    case "hi":
-      return new AppLocalizationsHi();
-    case "it":
-      return new AppLocalizationsIt();
-    case "la":
-      return new AppLocalizationsLa();
-    case "ru":
-      return new AppLocalizationsRu();
-    case undefined:
-      throw new Error(
-        `AppLocalizations.delegate failed to load unsupported locale "${locale}". ` +
-          "This means the localization generation produced an inconsistent result: a locale " +
-          "taken as supported has no text set.",
-      );
-  }
+  const set = loadedAppLocalizations(locale);
+  if (set === undefined) throw new Error(`the text set of "${locale}" is not loaded yet`);
+  return set;
 }
 
 export const appLocalizationsDelegate: LocalizationsDelegate<AppLocalizations> = {

@@ -1,5 +1,12 @@
-import { afterEach, beforeEach } from "vitest";
+import { afterEach, beforeAll, beforeEach } from "vitest";
+import { supportedLanguages } from "../additionals/language";
 import { resetAllServicesForTests } from "../additionals/process_state";
+import { loadAppLocalizations } from "../l10n/app_localizations";
+
+// The app fetches a language's texts when it is first shown; tests have all of them at hand.
+beforeAll(async () => {
+  await Promise.all(supportedLanguages.map(loadAppLocalizations));
+});
 
 // Every test starts the process-wide services afresh, as a new process would.
 beforeEach(resetAllServicesForTests);
