@@ -69,7 +69,7 @@ export async function frames(page: Page, count: number): Promise<void> {
 export async function reloadWithoutTour(page: Page): Promise<void> {
   const overlayFetches: string[] = [];
   const onRequest = (request: Request) => {
-    if (/driver_tour_overlay/.test(request.url())) overlayFetches.push(request.url());
+    if (/tour_overlay-/.test(request.url())) overlayFetches.push(request.url());
   };
   page.on("request", onRequest);
   await page.reload();

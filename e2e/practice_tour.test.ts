@@ -1,9 +1,11 @@
 import { expect, type Page, test } from "@playwright/test";
+import { tourBubble } from "./helpers";
 
 test.use({ locale: "en-US" });
 
-const bubble = (page: Page) => page.locator(".driver-popover-description");
-const advance = (page: Page) => page.locator(".driver-popover-next-btn").tap();
+/** The step shown: the bubble is named by its text. */
+const step = (page: Page, text: string) => expect(tourBubble(page)).toHaveAccessibleName(text);
+const advance = (page: Page) => tourBubble(page).getByRole("button", { name: "Next" }).tap();
 const keyboard = (page: Page) => page.locator(".keyboard-actions.open");
 const field = (page: Page) => page.getByTestId("solution-field");
 const green = "rgb(76, 175, 80)";
@@ -30,23 +32,23 @@ async function type(page: Page, keys: string) {
 
 test("the tour is followed as it says, then tasks come in random directions", async ({ page }) => {
   await page.goto("/");
-  await expect(bubble(page)).toHaveText("thank you for installing numora");
+  await step(page, "thank you for installing numora");
   await expect(page.getByTestId("direction-select")).toHaveValue("Random");
   await advance(page);
-  await expect(bubble(page)).toHaveText("select a conversion type");
+  await step(page, "select a conversion type");
   await advance(page);
 
   // "tap the input field": the keyboard opens above the dimmed page and its keys type.
-  await expect(bubble(page)).toHaveText("tap the input field");
+  await step(page, "tap the input field");
   await field(page).tap();
   await expect(keyboard(page)).toBeVisible();
   await keyboard(page).getByRole("button", { name: "1", exact: true }).tap();
   await expect(field(page)).toContainText("1");
-  await expect(bubble(page)).toHaveText("tap the input field");
+  await step(page, "tap the input field");
   await advance(page);
 
   // "enter the solution, accept and tap next": 0011 in decimal, judged, then the next task.
-  await expect(bubble(page)).toHaveText("enter the solution, accept and tap next");
+  await step(page, "enter the solution, accept and tap next");
   await expect(keyboard(page)).toBeVisible();
   await keyboard(page).getByRole("button", { name: "Delete" }).tap();
   await type(page, "3");
@@ -54,9 +56,9 @@ test("the tour is followed as it says, then tasks come in random directions", as
   await expect(page.getByTestId("solution")).toHaveText("3");
   await page.getByTestId("next-button").tap();
   await expect(page.getByTestId("solution")).toHaveCount(0);
-  await expect(bubble(page)).toHaveText("enter the solution, accept and tap next");
+  await step(page, "enter the solution, accept and tap next");
   for (let step = 4; step <= 8; step++) await advance(page);
-  await expect(page.locator(".driver-popover")).toHaveCount(0);
+  await expect(tourBubble(page)).toHaveCount(0);
 
   // The drop-down still says Random, and the tasks are random: each one answered right.
   await expect(page.getByTestId("direction-select")).toHaveValue("Random");

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { listOpfsFiles as listOpfs, readOpfsFile, watchErrors } from "./helpers";
+import { listOpfsFiles as listOpfs, readOpfsFile, tourBubble, watchErrors } from "./helpers";
 
 test.use({ locale: "en-US" });
 
@@ -142,7 +142,7 @@ test("the content security policy blocks an injected script while the app runs c
 
   // A first start with its tour, an answer, the statistics with a shared picture, the settings.
   await page.goto("/");
-  await expect(page.locator(".driver-popover")).toBeVisible();
+  await expect(tourBubble(page)).toBeVisible();
   await page.keyboard.press("Escape");
   await answerRight(page, 1);
   await page.getByTestId("nav-statistics").tap();
@@ -180,7 +180,7 @@ test("progress exported in one browser and imported in a fresh one shows the sam
   const fresh = await browser.newContext({ ...testInfo.project.use, locale: "en-US" });
   const other = await fresh.newPage();
   await other.goto("/");
-  await expect(other.locator(".driver-popover")).toBeVisible();
+  await expect(tourBubble(other)).toBeVisible();
   await other.keyboard.press("Escape");
   await other.getByTestId("nav-settings").tap();
   await other.getByRole("button", { name: "Info" }).tap();
@@ -223,7 +223,7 @@ test("writes that fail leave no empty file behind", async ({ page }) => {
     };
   });
   await page.goto("/");
-  await expect(page.locator(".driver-popover")).toBeVisible();
+  await expect(tourBubble(page)).toBeVisible();
   await page.keyboard.press("Escape");
   await answerRight(page, 1);
   await expect.poll(async () => (await stored(page)).diff1corr).toBe(1);
@@ -270,7 +270,7 @@ test("refused private files fall back to IndexedDB, which stays the store while 
     navigator.storage.getDirectory = () => Promise.reject(new DOMException("no", "SecurityError"));
   });
   await page.goto("/");
-  await expect(page.locator(".driver-popover")).toBeVisible();
+  await expect(tourBubble(page)).toBeVisible();
   await page.keyboard.press("Escape");
   await answerRight(page, 1);
   expect(lines.join("\n")).toMatch(/private file system was refused.*trying IndexedDB/);
@@ -282,7 +282,7 @@ test("refused private files fall back to IndexedDB, which stays the store while 
   expect(lines.join("\n")).toMatch(/progress found in IndexedDB/);
   // Not a first start: the tour stays away and the count goes on.
   await page.waitForTimeout(500);
-  await expect(page.locator(".driver-popover")).toHaveCount(0);
+  await expect(tourBubble(page)).toHaveCount(0);
   await answerRight(page, 1);
   await expect.poll(async () => (await idbSettings(page)).diff1corr).toBe(2);
 });

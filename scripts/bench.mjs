@@ -61,7 +61,7 @@ const phone = {
   locale: "en-US",
 };
 // What counts as started: the first tour step on a first visit, the answer field later on.
-const tourStep = ".driver-popover";
+const tourStep = '[data-testid="tour-bubble"]';
 const task = '[data-testid="running-view"] [role="textbox"]';
 const shown = '[data-testid="running-view"]';
 

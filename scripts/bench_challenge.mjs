@@ -78,7 +78,7 @@ async function playRun(browser, baseURL) {
   const context = await browser.newContext(phone);
   const page = await context.newPage();
   await page.goto(baseURL);
-  await page.locator(".driver-popover").waitFor();
+  await page.getByTestId("tour-bubble").waitFor();
   await page.keyboard.press("Escape");
   await page.getByTestId("nav-challenge").tap();
   const start = page.getByRole("button", { name: "Start" });

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Platform } from "./platform";
 import { LazyTourOverlay, type TourOverlay } from "./tour_overlay";
 
-/** Stands in for the library's overlay: a tour runs until the test ends it. */
+/** Stands in for the real overlay: a tour runs until the test ends it. */
 class FakeOverlay implements TourOverlay {
   static last: FakeOverlay | undefined;
   running = false;
@@ -27,10 +27,10 @@ class FakeOverlay implements TourOverlay {
   }
 }
 
-const library = vi.hoisted(() => ({ fails: false }));
-vi.mock("./driver_tour_overlay", () => ({
-  get DriverTourOverlay() {
-    if (library.fails) throw new Error("offline");
+const chunk = vi.hoisted(() => ({ fails: false }));
+vi.mock("./spotlight_tour_overlay", () => ({
+  get SpotlightTourOverlay() {
+    if (chunk.fails) throw new Error("offline");
     return FakeOverlay;
   },
 }));
@@ -40,7 +40,7 @@ const steps = [{ anchor: "tour-0", description: "Hello" }];
 let lines: string[];
 
 beforeEach(() => {
-  library.fails = false;
+  chunk.fails = false;
   FakeOverlay.last = undefined;
   lines = [];
   Platform.console = { log: (line) => lines.push(line) };
@@ -53,7 +53,7 @@ describe("LazyTourOverlay", () => {
     expect(done).toEqual(["now"]);
   });
 
-  it("keeps work asked for while the library loads, and runs it when the tour ends", async () => {
+  it("keeps work asked for while the overlay loads, and runs it when the tour ends", async () => {
     const overlay = new LazyTourOverlay();
     const done: string[] = [];
     overlay.start(steps, texts, () => {});
@@ -67,8 +67,8 @@ describe("LazyTourOverlay", () => {
     expect(overlay.running).toBe(false);
   });
 
-  it("still runs the waiting work, and says so once, when the library cannot be loaded", async () => {
-    library.fails = true;
+  it("still runs the waiting work, and says so once, when the overlay cannot be loaded", async () => {
+    chunk.fails = true;
     const overlay = new LazyTourOverlay();
     const done: string[] = [];
     overlay.start(steps, texts, () => {});

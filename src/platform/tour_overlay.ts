@@ -29,7 +29,7 @@ export interface TourOverlay {
 }
 
 /**
- * Loads the overlay's library only when a tour starts (a first start), so no other start pays
+ * Loads the overlay only when a tour starts (a first start), so no other start pays
  * for it.
  */
 export class LazyTourOverlay implements TourOverlay {
@@ -57,9 +57,9 @@ export class LazyTourOverlay implements TourOverlay {
       return;
     }
     this.loading = true;
-    import("./driver_tour_overlay")
-      .then(({ DriverTourOverlay }) => {
-        this.overlay = new DriverTourOverlay();
+    import("./spotlight_tour_overlay")
+      .then(({ SpotlightTourOverlay }) => {
+        this.overlay = new SpotlightTourOverlay();
         this.overlay.start(steps, texts, onStepComplete);
       })
       .catch((e: unknown) => Platform.console.log(`tour unavailable: ${String(e)}`))
