@@ -7,7 +7,8 @@ import { paintFirstPlugin } from "./scripts/paint_first_plugin.ts";
 export default defineConfig({
   plugins: [preact(), paintFirstPlugin(), cspPlugin(), offlinePlugin()],
   base: "./",
-  build: { target: "es2022", sourcemap: false },
+  // Every browser the app runs in preloads modules itself, so no polyfill ships.
+  build: { target: "es2022", sourcemap: false, modulePreload: { polyfill: false } },
   preview: { port: 4173, strictPort: true, host: "127.0.0.1" },
   test: {
     include: ["src/**/*.test.{ts,tsx}"],
