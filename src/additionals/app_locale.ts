@@ -19,7 +19,8 @@ export class AppLocale {
   /** Bumped when the language or its control texts change, so every text is drawn again. */
   static readonly changes = new Revision();
   /** Labels and formats of the app's own controls (sheets, dialogs, menus) in the current language. */
-  static material: MaterialLocalizations = materialLocalizationsFor("de");
+  // English until the first language arrives: its labels need no fetch.
+  static material: MaterialLocalizations = materialLocalizationsFor("en");
 
   private static loading: Promise<void> = Promise.resolve();
 

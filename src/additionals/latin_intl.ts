@@ -2,10 +2,15 @@
 // pop-up menus, tabs). Intl covers every app language but Latin, so Latin brings its own
 // date data and a small pattern formatter (latin_dates.ts, loaded on first use).
 
+import { lookupAppLocalizations } from "../l10n/app_localizations";
+import {
+  englishMaterialTexts,
+  latinMaterialTexts,
+  type MaterialTexts,
+  type ScriptCategory,
+} from "../l10n/material_texts";
 import { Platform } from "../platform/platform";
 import { LanguageType, type SupportedLanguage, supportedLanguages } from "./language";
-
-export type ScriptCategory = "englishLike" | "dense" | "tall";
 
 export interface MaterialLocalizations {
   readonly localeName: string;
@@ -33,120 +38,6 @@ export interface MaterialLocalizations {
   formatMonthYear(date: Date): string;
   formatShortMonthDay(date: Date): string;
 }
-
-/** The texts of one language; templates use $modalRouteContentName, $tabIndex and $tabCount. */
-export interface MaterialTexts {
-  readonly dialogLabel: string;
-  readonly bottomSheetLabel: string;
-  readonly scrimLabel: string;
-  readonly scrimOnTapHintRaw: string;
-  readonly modalBarrierDismissLabel: string;
-  readonly popupMenuLabel: string;
-  readonly closeButtonTooltip: string;
-  readonly backButtonTooltip: string;
-  readonly shareButtonLabel: string;
-  readonly tabLabelRaw: string;
-  readonly scriptCategory: ScriptCategory;
-}
-
-const englishTexts: MaterialTexts = {
-  dialogLabel: "Dialog",
-  bottomSheetLabel: "Bottom Sheet",
-  scrimLabel: "Scrim",
-  scrimOnTapHintRaw: "Close $modalRouteContentName",
-  modalBarrierDismissLabel: "Dismiss",
-  popupMenuLabel: "Popup menu",
-  closeButtonTooltip: "Close",
-  backButtonTooltip: "Back",
-  shareButtonLabel: "Share",
-  tabLabelRaw: "Tab $tabIndex of $tabCount",
-  scriptCategory: "englishLike",
-};
-
-const materialTexts: Readonly<Record<SupportedLanguage, MaterialTexts>> = {
-  de: {
-    dialogLabel: "Dialogfeld",
-    bottomSheetLabel: "Ansicht am unteren Rand",
-    scrimLabel: "Abdunkelung",
-    scrimOnTapHintRaw: "$modalRouteContentName schließen",
-    modalBarrierDismissLabel: "Schließen",
-    popupMenuLabel: "Pop-up-Menü",
-    closeButtonTooltip: "Schließen",
-    backButtonTooltip: "Zurück",
-    shareButtonLabel: "Teilen",
-    tabLabelRaw: "Tab $tabIndex von $tabCount",
-    scriptCategory: "englishLike",
-  },
-  en: englishTexts,
-  es: {
-    dialogLabel: "Cuadro de diálogo",
-    bottomSheetLabel: "Hoja inferior",
-    scrimLabel: "Fondo atenuado",
-    scrimOnTapHintRaw: "Cerrar $modalRouteContentName",
-    modalBarrierDismissLabel: "Descartar",
-    popupMenuLabel: "Menú emergente",
-    closeButtonTooltip: "Cerrar",
-    backButtonTooltip: "Atrás",
-    shareButtonLabel: "Compartir",
-    tabLabelRaw: "Pestaña $tabIndex de $tabCount",
-    scriptCategory: "englishLike",
-  },
-  fr: {
-    dialogLabel: "Boîte de dialogue",
-    bottomSheetLabel: "Feuille inférieure",
-    scrimLabel: "Fond assombri",
-    scrimOnTapHintRaw: "Fermer $modalRouteContentName",
-    modalBarrierDismissLabel: "Ignorer",
-    popupMenuLabel: "Menu contextuel",
-    closeButtonTooltip: "Fermer",
-    backButtonTooltip: "Retour",
-    shareButtonLabel: "Partager",
-    tabLabelRaw: "Onglet $tabIndex sur $tabCount",
-    scriptCategory: "englishLike",
-  },
-  hi: {
-    dialogLabel: "डायलॉग",
-    bottomSheetLabel: "बॉटम शीट",
-    scrimLabel: "पृष्ठभूमि आवरण",
-    scrimOnTapHintRaw: "$modalRouteContentName बंद करें",
-    modalBarrierDismissLabel: "खारिज करें",
-    popupMenuLabel: "पॉप-अप मेन्यू",
-    closeButtonTooltip: "बंद करें",
-    backButtonTooltip: "वापस जाएं",
-    shareButtonLabel: "शेयर करें",
-    tabLabelRaw: "$tabCount में से टैब $tabIndex",
-    // Devanagari needs taller line boxes than Latin script.
-    scriptCategory: "tall",
-  },
-  it: {
-    dialogLabel: "Finestra di dialogo",
-    bottomSheetLabel: "Riquadro inferiore",
-    scrimLabel: "Sfondo oscurato",
-    scrimOnTapHintRaw: "Chiudi $modalRouteContentName",
-    modalBarrierDismissLabel: "Ignora",
-    popupMenuLabel: "Menu popup",
-    closeButtonTooltip: "Chiudi",
-    backButtonTooltip: "Indietro",
-    shareButtonLabel: "Condividi",
-    tabLabelRaw: "Scheda $tabIndex di $tabCount",
-    scriptCategory: "englishLike",
-  },
-  // US English throughout, but the tap hint is a fixed phrase without the sheet's name.
-  la: { ...englishTexts, scrimOnTapHintRaw: "Tap to Dismiss" },
-  ru: {
-    dialogLabel: "Диалоговое окно",
-    bottomSheetLabel: "Нижняя панель",
-    scrimLabel: "Затемнение",
-    scrimOnTapHintRaw: "Закрыть $modalRouteContentName",
-    modalBarrierDismissLabel: "Скрыть",
-    popupMenuLabel: "Всплывающее меню",
-    closeButtonTooltip: "Закрыть",
-    backButtonTooltip: "Назад",
-    shareButtonLabel: "Поделиться",
-    tabLabelRaw: "Вкладка $tabIndex из $tabCount",
-    scriptCategory: "englishLike",
-  },
-};
 
 /** Fills $name placeholders; a function replacer keeps "$&" and the like in values literal. */
 function fillTemplate(template: string, values: Readonly<Record<string, string>>): string {
@@ -316,7 +207,7 @@ export function materialLocalizationsFor(languageCode: string): MaterialLocaliza
         ? new LaMaterialLocalizations()
         : new LocaleMaterialLocalizations(
             language,
-            materialTexts[language],
+            language === "en" ? englishMaterialTexts : lookupAppLocalizations(language).material,
             intlNumberFormats(language),
             intlDateFormats(language),
           );
@@ -415,7 +306,7 @@ function laDateFormats(): DateFormats {
 
 export class LaMaterialLocalizations extends LocaleMaterialLocalizations {
   constructor(localeName = "la") {
-    super(localeName, materialTexts.la, laNumberFormats, laDateFormats());
+    super(localeName, latinMaterialTexts, laNumberFormats, laDateFormats());
   }
 }
 

@@ -29,7 +29,7 @@ const sets: Record<SupportedLanguage, AppLocalizations> = {
 };
 const languages = AppLocalizations.supportedLocales;
 const en = sets.en;
-const textKeys = Object.keys(en).filter((k) => k !== "localeName") as TextKey[];
+const textKeys = Object.keys(en).filter((k) => k !== "localeName" && k !== "material") as TextKey[];
 
 const tourKeys: TextKey[] = [
   "adjustTheSettingsToYourNeeds",

@@ -2,6 +2,7 @@
 // without an import cycle (a subclass evaluated before its base class would fail to load).
 
 import { type SupportedLanguage, supportedLanguages } from "../additionals/language";
+import type { MaterialTexts } from "./material_texts";
 
 export type { SupportedLanguage };
 
@@ -22,6 +23,8 @@ export abstract class AppLocalizations {
 
   /** The language code of this set, e.g. "de". */
   abstract readonly localeName: string;
+  /** The labels of the app's own controls in this language. */
+  abstract readonly material: MaterialTexts;
 
   abstract readonly achievements: string;
   abstract readonly adjustTheSettingsToYourNeeds: string;
@@ -97,4 +100,4 @@ export abstract class AppLocalizations {
 }
 
 /** Keys of the plain texts, for callers that pick a text by name. */
-export type TextKey = Exclude<keyof AppLocalizations, "nOfM" | "localeName">;
+export type TextKey = Exclude<keyof AppLocalizations, "nOfM" | "localeName" | "material">;

@@ -1,7 +1,21 @@
 import { AppLocalizations } from "./app_localizations_base";
+import type { MaterialTexts } from "./material_texts";
 
 export class AppLocalizationsDe extends AppLocalizations {
   readonly localeName = "de";
+  readonly material: MaterialTexts = {
+    dialogLabel: "Dialogfeld",
+    bottomSheetLabel: "Ansicht am unteren Rand",
+    scrimLabel: "Abdunkelung",
+    scrimOnTapHintRaw: "$modalRouteContentName schließen",
+    modalBarrierDismissLabel: "Schließen",
+    popupMenuLabel: "Pop-up-Menü",
+    closeButtonTooltip: "Schließen",
+    backButtonTooltip: "Zurück",
+    shareButtonLabel: "Teilen",
+    tabLabelRaw: "Tab $tabIndex von $tabCount",
+    scriptCategory: "englishLike",
+  };
 
   readonly achievements = "Erfolge";
   readonly adjustTheSettingsToYourNeeds = "Passe die Einstellungen an deine Bedürfnisse an";

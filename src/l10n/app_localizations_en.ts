@@ -1,7 +1,9 @@
 import { AppLocalizations } from "./app_localizations_base";
+import { englishMaterialTexts } from "./material_texts";
 
 export class AppLocalizationsEn extends AppLocalizations {
   readonly localeName = "en";
+  readonly material = englishMaterialTexts;
 
   readonly achievements = "Achievements";
   readonly adjustTheSettingsToYourNeeds = "adjust the settings to your needs";

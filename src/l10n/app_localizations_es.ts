@@ -1,7 +1,21 @@
 import { AppLocalizations } from "./app_localizations_base";
+import type { MaterialTexts } from "./material_texts";
 
 export class AppLocalizationsEs extends AppLocalizations {
   readonly localeName = "es";
+  readonly material: MaterialTexts = {
+    dialogLabel: "Cuadro de diálogo",
+    bottomSheetLabel: "Hoja inferior",
+    scrimLabel: "Fondo atenuado",
+    scrimOnTapHintRaw: "Cerrar $modalRouteContentName",
+    modalBarrierDismissLabel: "Descartar",
+    popupMenuLabel: "Menú emergente",
+    closeButtonTooltip: "Cerrar",
+    backButtonTooltip: "Atrás",
+    shareButtonLabel: "Compartir",
+    tabLabelRaw: "Pestaña $tabIndex de $tabCount",
+    scriptCategory: "englishLike",
+  };
 
   readonly achievements = "Logros";
   readonly adjustTheSettingsToYourNeeds = "ajusta la configuración a tus necesidades";

@@ -1,7 +1,21 @@
 import { AppLocalizations } from "./app_localizations_base";
+import type { MaterialTexts } from "./material_texts";
 
 export class AppLocalizationsFr extends AppLocalizations {
   readonly localeName = "fr";
+  readonly material: MaterialTexts = {
+    dialogLabel: "Boîte de dialogue",
+    bottomSheetLabel: "Feuille inférieure",
+    scrimLabel: "Fond assombri",
+    scrimOnTapHintRaw: "Fermer $modalRouteContentName",
+    modalBarrierDismissLabel: "Ignorer",
+    popupMenuLabel: "Menu contextuel",
+    closeButtonTooltip: "Fermer",
+    backButtonTooltip: "Retour",
+    shareButtonLabel: "Partager",
+    tabLabelRaw: "Onglet $tabIndex sur $tabCount",
+    scriptCategory: "englishLike",
+  };
 
   readonly achievements = "Succès";
   readonly adjustTheSettingsToYourNeeds = "adapte les paramètres à tes besoins";

@@ -1,7 +1,22 @@
 import { AppLocalizations } from "./app_localizations_base";
+import type { MaterialTexts } from "./material_texts";
 
 export class AppLocalizationsHi extends AppLocalizations {
   readonly localeName = "hi";
+  readonly material: MaterialTexts = {
+    dialogLabel: "डायलॉग",
+    bottomSheetLabel: "बॉटम शीट",
+    scrimLabel: "पृष्ठभूमि आवरण",
+    scrimOnTapHintRaw: "$modalRouteContentName बंद करें",
+    modalBarrierDismissLabel: "खारिज करें",
+    popupMenuLabel: "पॉप-अप मेन्यू",
+    closeButtonTooltip: "बंद करें",
+    backButtonTooltip: "वापस जाएं",
+    shareButtonLabel: "शेयर करें",
+    tabLabelRaw: "$tabCount में से टैब $tabIndex",
+    // Devanagari needs taller line boxes than Latin script.
+    scriptCategory: "tall",
+  };
 
   readonly achievements = "उपलब्धियाँ";
   readonly adjustTheSettingsToYourNeeds = "सेटिंग्स को अपनी ज़रूरतों के अनुसार बदलें";

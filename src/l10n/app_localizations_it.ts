@@ -1,7 +1,21 @@
 import { AppLocalizations } from "./app_localizations_base";
+import type { MaterialTexts } from "./material_texts";
 
 export class AppLocalizationsIt extends AppLocalizations {
   readonly localeName = "it";
+  readonly material: MaterialTexts = {
+    dialogLabel: "Finestra di dialogo",
+    bottomSheetLabel: "Riquadro inferiore",
+    scrimLabel: "Sfondo oscurato",
+    scrimOnTapHintRaw: "Chiudi $modalRouteContentName",
+    modalBarrierDismissLabel: "Ignora",
+    popupMenuLabel: "Menu popup",
+    closeButtonTooltip: "Chiudi",
+    backButtonTooltip: "Indietro",
+    shareButtonLabel: "Condividi",
+    tabLabelRaw: "Scheda $tabIndex di $tabCount",
+    scriptCategory: "englishLike",
+  };
 
   readonly achievements = "Obiettivi";
   readonly adjustTheSettingsToYourNeeds = "adatta le impostazioni alle tue esigenze";

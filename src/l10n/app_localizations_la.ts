@@ -1,7 +1,9 @@
 import { AppLocalizations } from "./app_localizations_base";
+import { latinMaterialTexts } from "./material_texts";
 
 export class AppLocalizationsLa extends AppLocalizations {
   readonly localeName = "la";
+  readonly material = latinMaterialTexts;
 
   readonly achievements = "Res gestae";
   readonly adjustTheSettingsToYourNeeds = "optiones ad usum tuum accommoda";

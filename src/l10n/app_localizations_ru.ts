@@ -1,7 +1,21 @@
 import { AppLocalizations } from "./app_localizations_base";
+import type { MaterialTexts } from "./material_texts";
 
 export class AppLocalizationsRu extends AppLocalizations {
   readonly localeName = "ru";
+  readonly material: MaterialTexts = {
+    dialogLabel: "Диалоговое окно",
+    bottomSheetLabel: "Нижняя панель",
+    scrimLabel: "Затемнение",
+    scrimOnTapHintRaw: "Закрыть $modalRouteContentName",
+    modalBarrierDismissLabel: "Скрыть",
+    popupMenuLabel: "Всплывающее меню",
+    closeButtonTooltip: "Закрыть",
+    backButtonTooltip: "Назад",
+    shareButtonLabel: "Поделиться",
+    tabLabelRaw: "Вкладка $tabIndex из $tabCount",
+    scriptCategory: "englishLike",
+  };
 
   readonly achievements = "Достижения";
   readonly adjustTheSettingsToYourNeeds = "настройте параметры под свои нужды";
