@@ -34,6 +34,11 @@ class RecordingPlayers implements AudioPlayerFactory {
   setLogLevel(level: AudioLogLevel): void {
     this.levels.push(level);
   }
+
+  prepared: { assetPaths: readonly string[]; wanted: () => boolean } | undefined;
+  prepare(assetPaths: readonly string[], wanted: () => boolean): void {
+    this.prepared = { assetPaths, wanted };
+  }
 }
 
 const savedPlayers = Audio.players;
@@ -59,6 +64,19 @@ describe("AudioManager", () => {
   it("init switches the player's log to errors only", async () => {
     await AudioManager.init();
     expect(players.levels).toEqual(["error"]);
+  });
+
+  it("init has every sound prepared ahead, unless the volume is 0 by then", async () => {
+    await AudioManager.init();
+    expect([...(players.prepared?.assetPaths ?? [])].sort()).toEqual([
+      "sounds/correct.mp3",
+      "sounds/glass_ping.wav",
+      "sounds/incorrect.mp3",
+      "sounds/success.wav",
+    ]);
+    expect(players.prepared?.wanted()).toBe(true);
+    Settings.volume = 0;
+    expect(players.prepared?.wanted()).toBe(false);
   });
 
   it("cycles the player identifiers through five decimal texts", () => {

@@ -18,6 +18,8 @@ const soundAssets: Readonly<Record<Sound, { file: string; divisor: number }>> = 
   [Sound.success]: { file: "success.wav", divisor: 1 },
 };
 
+const assetPath = (asset: { file: string }): string => `sounds/${asset.file}`;
+
 const playerIdCount = 5;
 
 /** Plays the game's sound effects; fire and forget, so a broken sound never stops the game. */
@@ -26,6 +28,8 @@ export class AudioManager {
 
   static async init(): Promise<void> {
     Audio.players.setLogLevel("error");
+    // Ready before the first sound, so that sound's tap is not the one that waits for it.
+    Audio.players.prepare?.(Object.values(soundAssets).map(assetPath), () => Settings.volume > 0);
   }
 
   static playSound(sound: Sound): void {
@@ -40,7 +44,7 @@ export class AudioManager {
       const player = Audio.players.create(String(AudioManager._nextPlayerId));
       AudioManager._nextPlayerId = (AudioManager._nextPlayerId + 1) % playerIdCount;
       const loudness = Math.min(volume, 100) / 100 / asset.divisor;
-      player.play(`sounds/${asset.file}`, loudness).catch((e: unknown) => failed(asset.file, e));
+      player.play(assetPath(asset), loudness).catch((e: unknown) => failed(asset.file, e));
     } catch (e) {
       failed(asset.file, e);
     }

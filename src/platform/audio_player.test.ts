@@ -72,8 +72,19 @@ let contexts: number;
 let fetched: string[];
 let gestures: EventTarget;
 
+let idle: (() => void)[];
+
+/** Runs the idle work queued so far (not what it queues in turn); true when there was some. */
+async function runIdle(): Promise<boolean> {
+  const work = idle.splice(0);
+  for (const w of work) w();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  return work.length > 0;
+}
+
 function makePlayers(missing: string[] = []) {
   return new WebAudioPlayers({
+    whenIdle: (work) => idle.push(work),
     createContext: () => {
       contexts++;
       return ctx;
@@ -94,6 +105,7 @@ beforeEach(() => {
   contexts = 0;
   fetched = [];
   gestures = new EventTarget();
+  idle = [];
 });
 
 afterEach(() => {
@@ -211,6 +223,39 @@ describe("WebAudioPlayers", () => {
       expect(ctx.resumes).toBe(before + 1);
     },
   );
+
+  it("prepares the assets in idle moments after the first gesture, one at a time", async () => {
+    const players = makePlayers(["sounds/gone.mp3"]);
+    players.setLogLevel("error");
+    players.prepare(["sounds/a.mp3", "sounds/gone.mp3", "sounds/b.wav"], () => true);
+    expect(await runIdle()).toBe(false);
+    gestures.dispatchEvent(new Event("pointerdown"));
+    gestures.dispatchEvent(new Event("keydown"));
+    expect(contexts).toBe(0);
+    await runIdle();
+    expect(contexts).toBe(1);
+    const decodedPerIdle: number[] = [];
+    while (await runIdle()) decodedPerIdle.push(ctx.decoded);
+    expect(decodedPerIdle).toEqual([1, 1, 2]);
+    expect(fetched).toEqual(["sounds/a.mp3", "sounds/gone.mp3", "sounds/b.wav"]);
+    expect(lines).toEqual(["audio asset sounds/gone.mp3 failed to load: Error: HTTP 404"]);
+    // The first play of a prepared asset starts at once, from the buffer made earlier.
+    await players.create("0").play("sounds/b.wav", 1);
+    expect([fetched.length, ctx.decoded, ctx.sources.length]).toEqual([3, 2, 1]);
+  });
+
+  it("waits with the preparing for a gesture at which it is wanted", async () => {
+    let wanted = false;
+    const players = makePlayers();
+    players.prepare(["sounds/a.mp3"], () => wanted);
+    gestures.dispatchEvent(new Event("pointerdown"));
+    while (await runIdle());
+    expect([contexts, fetched.length]).toEqual([0, 0]);
+    wanted = true;
+    gestures.dispatchEvent(new Event("pointerdown"));
+    while (await runIdle());
+    expect([contexts, fetched]).toEqual([1, ["sounds/a.mp3"]]);
+  });
 
   it("does not resume a running context on a gesture", async () => {
     const players = makePlayers();

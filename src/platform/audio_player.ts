@@ -12,6 +12,11 @@ export interface AudioPlayer {
 export interface AudioPlayerFactory {
   create(playerId: string): AudioPlayer;
   setLogLevel(level: AudioLogLevel): void;
+  /**
+   * Gets these assets ready ahead of their first play, in quiet moments after the player's first
+   * gesture, while `wanted()` holds (it is asked again at each gesture until it does).
+   */
+  prepare?(assetPaths: readonly string[], wanted: () => boolean): void;
 }
 
 const silentPlayers: AudioPlayerFactory = {
@@ -55,6 +60,8 @@ export interface WebAudioDeps {
   fetchBytes?: (assetPath: string) => Promise<ArrayBuffer>;
   /** Where the first gesture is heard; the document by default. */
   gestureTarget?: EventTarget;
+  /** Runs work when the page has nothing else to do; requestIdleCallback by default. */
+  whenIdle?: (work: () => void) => void;
 }
 
 const gestureEvents = ["touchstart", "pointerdown", "keydown"] as const;
@@ -68,6 +75,12 @@ function browserContext(): AudioContextLike {
   return new Ctor();
 }
 
+function browserIdle(work: () => void): void {
+  if (typeof globalThis.requestIdleCallback === "function") {
+    globalThis.requestIdleCallback(work, { timeout: 2000 });
+  } else Platform.scheduler.after(50, work);
+}
+
 async function fetchAsset(assetPath: string): Promise<ArrayBuffer> {
   const response = await fetch(new URL(assetPath, document.baseURI));
   if (!response.ok) throw new Error(`HTTP ${response.status}`);
@@ -77,6 +90,10 @@ async function fetchAsset(assetPath: string): Promise<ArrayBuffer> {
 /**
  * Web Audio rather than audio elements: an element's volume is fixed on iOS, a gain node is not.
  * Each asset is decoded once per process and its buffer shared by every later play.
+ *
+ * Making the context and decoding the assets is tens of milliseconds on a slow phone: done inside
+ * the tap that plays the first sound, it would hold up that tap's frame. `prepare` moves it to
+ * idle moments after the first gesture, when a context may also start at once.
  */
 export class WebAudioPlayers implements AudioPlayerFactory {
   private readonly createContext: () => AudioContextLike;
@@ -86,13 +103,19 @@ export class WebAudioPlayers implements AudioPlayerFactory {
   // A failed load stays cached as undefined, so that asset is silent and never fetched again.
   private readonly buffers = new Map<string, Promise<unknown>>();
   private level: AudioLogLevel = "info";
+  private readonly whenIdle: (work: () => void) => void;
+  private toPrepare: { assetPaths: readonly string[]; wanted: () => boolean } | undefined;
 
   constructor(deps: WebAudioDeps = {}) {
     this.createContext = deps.createContext ?? browserContext;
     this.fetchBytes = deps.fetchBytes ?? fetchAsset;
+    this.whenIdle = deps.whenIdle ?? browserIdle;
     const target = deps.gestureTarget ?? globalThis.document;
     // Browsers keep a context suspended until the page has had a gesture.
-    const unlock = () => this.resumeIfSuspended();
+    const unlock = () => {
+      this.resumeIfSuspended();
+      this.prepareAfterGesture();
+    };
     for (const type of gestureEvents) {
       target?.addEventListener(type, unlock, { capture: true, passive: true });
     }
@@ -100,6 +123,34 @@ export class WebAudioPlayers implements AudioPlayerFactory {
 
   setLogLevel(level: AudioLogLevel): void {
     this.level = level;
+  }
+
+  prepare(assetPaths: readonly string[], wanted: () => boolean): void {
+    this.toPrepare = { assetPaths, wanted };
+  }
+
+  private prepareAfterGesture(): void {
+    const job = this.toPrepare;
+    if (job === undefined) return;
+    this.toPrepare = undefined;
+    this.whenIdle(() => {
+      if (!job.wanted()) {
+        this.toPrepare ??= job;
+        return;
+      }
+      const ctx = this.context();
+      if (!ctx) return;
+      this.resumeIfSuspended();
+      // One asset per idle moment: each decode's buffer is made on this thread.
+      const next = (i: number): void => {
+        const path = job.assetPaths[i];
+        if (path === undefined) return;
+        this.whenIdle(() => {
+          void this.load(ctx, path).then(() => next(i + 1));
+        });
+      };
+      next(0);
+    });
   }
 
   create(playerId: string): AudioPlayer {
