@@ -62,6 +62,10 @@ it("runs from start to end: names, keys 1 to 4, marks, announcements and the foc
   expect(screen.getByTestId("score").textContent).toBe("0 | 0");
   const tiles = answers();
   expect(tiles).toHaveLength(4);
+  // The focus moves with the next frame.
+  act(() => {
+    vi.advanceTimersToNextFrame();
+  });
   expect(document.activeElement).toBe(tiles[0]);
   for (const tile of tiles)
     expect(tile.getAttribute("aria-label")).toMatch(/^[0-9A-F.]+ (Binary|Decimal|Hexadecimal)$/);
@@ -91,6 +95,9 @@ it("runs from start to end: names, keys 1 to 4, marks, announcements and the foc
   expect(screen.getByRole("timer").textContent).toBe("00:00");
   expect(screen.queryByTestId("answers")).toBeNull();
   const restart = screen.getByRole("button", { name: "Restart" });
+  act(() => {
+    vi.advanceTimersToNextFrame();
+  });
   expect(document.activeElement).toBe(restart);
   expect(verdict()).toBe("Time is up. 1 / 2");
   expect(screen.getByTestId("score").textContent).toBe("1 | 2");

@@ -69,12 +69,17 @@ export function ChallengePage() {
   useLayoutEffect(() => {
     if (wasRunning.current === running) return;
     wasRunning.current = running;
-    const page = root.current;
-    const active = page?.ownerDocument.activeElement;
-    if (!page || page.closest("[hidden]") !== null) return;
-    if (active && active !== page.ownerDocument.body && !page.contains(active)) return;
-    const next = running ? grid.current : startButton.current;
-    next?.querySelector("button")?.focus();
+    // Focusing lays the page out at once. Just before the frame, that layout is the frame's own;
+    // inside the tap it would be a second one, making the start one long task on a slow phone.
+    return Platform.scheduler.beforeNextFrame(() => {
+      const page = root.current;
+      const active = page?.ownerDocument.activeElement;
+      if (!page || page.closest("[hidden]") !== null) return;
+      if (active && active !== page.ownerDocument.body && !page.contains(active)) return;
+      const next = running ? grid.current : startButton.current;
+      // The page fits the screen: nothing to scroll into view.
+      next?.querySelector("button")?.focus({ preventScroll: true });
+    });
   }, [running]);
 
   const target = model.targetType;
