@@ -28,32 +28,59 @@ export interface Box {
 export interface Placement {
   left: number;
   top: number;
-  /** Where the bubble sits relative to the control. */
-  side: "below" | "above";
+  /** Where the bubble sits relative to the control; only beside it does an arrow point at it. */
+  side: "below" | "above" | "apart";
   /** The arrow's tip, from the bubble's left edge. */
   arrowX: number;
 }
 
 const clamp = (v: number, lo: number, hi: number) => Math.max(lo, Math.min(v, Math.max(lo, hi)));
 
+/** How much of `a` lies over `b`, in square pixels. */
+function overlap(a: Box, b: Box): number {
+  const w = Math.min(a.left + a.width, b.left + b.width) - Math.max(a.left, b.left);
+  const h = Math.min(a.top + a.height, b.top + b.height) - Math.max(a.top, b.top);
+  return w > 0 && h > 0 ? w * h : 0;
+}
+
 /**
- * Below the cut-out where there is room, else above, else on whichever side has more room; always
- * inside the viewport, centred on the control as far as the edges allow.
+ * Below the cut-out where there is room, else above; where neither is free, where it covers the
+ * least of the control and of what the step lets the player use (`avoid`), nearest the control.
+ * Always inside the viewport, centred on the control as far as the edges allow.
  */
 export function placeBubble(
   hole: Box,
   bubble: { width: number; height: number },
   view: { width: number; height: number },
+  avoid: readonly Box[] = [],
 ): Placement {
-  const below = hole.top + hole.height + gap;
-  const above = hole.top - gap - bubble.height;
-  const fitsBelow = below + bubble.height <= view.height - margin;
-  const side = fitsBelow || (above < margin && view.height - below > hole.top) ? "below" : "above";
-  const top = clamp(side === "below" ? below : above, margin, view.height - margin - bubble.height);
   const centre = hole.left + hole.width / 2;
   const left = clamp(centre - bubble.width / 2, margin, view.width - margin - bubble.width);
   const edge = bubbleRadius + arrowHalf;
-  return { left, top, side, arrowX: clamp(centre - left, edge, bubble.width - edge) };
+  const arrowX = clamp(centre - left, edge, bubble.width - edge);
+  const below = hole.top + hole.height + gap;
+  const above = hole.top - gap - bubble.height;
+  const inView = (top: number) => clamp(top, margin, view.height - margin - bubble.height);
+  const covered = (top: number) =>
+    [hole, ...avoid].reduce((sum, b) => sum + overlap({ left, top, ...bubble }, b), 0);
+  const free = (top: number) => inView(top) === top && covered(top) === 0;
+  const distance = (top: number) =>
+    Math.abs(top + bubble.height / 2 - (hole.top + hole.height / 2));
+  const top = free(below)
+    ? below
+    : free(above)
+      ? above
+      : [
+          below,
+          above,
+          0,
+          view.height,
+          ...avoid.flatMap((b) => [b.top - gap - bubble.height, b.top + b.height + gap]),
+        ]
+          .map(inView)
+          .sort((a, b) => covered(a) - covered(b) || distance(a) - distance(b))[0];
+  const side = top === below ? "below" : top === above ? "above" : "apart";
+  return { left, top, side, arrowX };
 }
 
 /** The dim's outline: the whole screen with the rounded cut-out taken away. */
@@ -144,7 +171,12 @@ export class SpotlightTourOverlay implements TourOverlay {
       const r = anchor.getBoundingClientRect();
       const size = { width: bubble.offsetWidth, height: bubble.offsetHeight };
       const view = { width: window.innerWidth, height: window.innerHeight };
-      const key = [r.x, r.y, r.width, r.height, size.width, size.height, view.width, view.height];
+      const avoid = (steps[at].allowed ?? [])
+        .flatMap((sel) => [...document.querySelectorAll(sel)])
+        .filter((e) => e.checkVisibility?.({ visibilityProperty: true }) ?? true)
+        .map((e) => e.getBoundingClientRect());
+      const key = [r, ...avoid].flatMap((b) => [b.x, b.y, b.width, b.height]);
+      key.push(size.width, size.height, view.width, view.height);
       if (key.join() === last) return false;
       last = key.join();
       const hole = {
@@ -153,7 +185,7 @@ export class SpotlightTourOverlay implements TourOverlay {
         width: r.width + 2 * padding,
         height: r.height + 2 * padding,
       };
-      const place = placeBubble(hole, size, view);
+      const place = placeBubble(hole, size, view, avoid);
       dim.style.clipPath = dimPath(hole);
       bubble.style.transform = `translate(${place.left}px,${place.top}px)`;
       bubble.dataset.side = place.side;
