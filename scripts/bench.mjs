@@ -265,8 +265,11 @@ async function keyPresses(count, baseline = false) {
 const keysApp = await keyPresses(200);
 const keysBare = await keyPresses(200, true);
 
-// The JS heap after a forced collection: after start-up, and after 10 and 1,000 practice answers
-// given on the hardware keys, each followed by "next".
+// The JS heap after a forced collection: after start-up, and after 10, 1,000 and 2,000 practice
+// answers given on the hardware keys, each followed by "next". Most of what the first 1,000 add is
+// the engine's optimised code for the hot functions, which stops growing by then; a heap snapshot
+// tells that code apart. What an answer leaves behind would go on growing, so the second 1,000
+// show it alone.
 async function heapOverAnswers() {
   const context = await browser.newContext(phone);
   const tab = await practicePage(context);
@@ -276,6 +279,22 @@ async function heapOverAnswers() {
     await cdp.send("HeapProfiler.collectGarbage");
     await cdp.send("HeapProfiler.collectGarbage");
     return (await cdp.send("Runtime.getHeapUsage")).usedSize;
+  };
+  const compiledCode = async () => {
+    const chunks = [];
+    const take = (e) => chunks.push(e.chunk);
+    cdp.on("HeapProfiler.addHeapSnapshotChunk", take);
+    await cdp.send("HeapProfiler.takeHeapSnapshot", { reportProgress: false });
+    cdp.off("HeapProfiler.addHeapSnapshotChunk", take);
+    const { snapshot, nodes } = JSON.parse(chunks.join(""));
+    const fields = snapshot.meta.node_fields;
+    const type = fields.indexOf("type");
+    const size = fields.indexOf("self_size");
+    const code = snapshot.meta.node_types[0].indexOf("code");
+    let bytes = 0;
+    for (let i = 0; i < nodes.length; i += fields.length)
+      if (nodes[i + type] === code) bytes += nodes[i + size];
+    return bytes;
   };
   const answer = (n) =>
     tab.evaluate(async (times) => {
@@ -297,10 +316,14 @@ async function heapOverAnswers() {
   const afterStart = await heap();
   await answer(10);
   const after10 = await heap();
+  const code10 = await compiledCode();
   await answer(990);
   const after1000 = await heap();
+  const code1000 = await compiledCode();
+  await answer(1000);
+  const after2000 = await heap();
   await context.close();
-  return { afterStart, after10, after1000 };
+  return { afterStart, after10, after1000, after2000, codeGrowth: code1000 - code10 };
 }
 const heap = await heapOverAnswers();
 
@@ -415,6 +438,8 @@ rows.push(
     "heap growth from 10 to 1,000 answers",
     verdict((heap.after1000 - heap.after10) / 1024 / 1024, 0.5, mb(heap.after1000 - heap.after10)),
   ],
+  ["heap growth from 10 to 1,000 answers: of it compiled code", mb(heap.codeGrowth)],
+  ["heap growth from 1,000 to 2,000 answers", mb(heap.after2000 - heap.after1000)],
 );
 if (challenge)
   for (const [k, v] of Object.entries(challenge)) rows.push([`challenge: ${k}`, String(v)]);
