@@ -13,6 +13,7 @@ const margin = 8;
 /** Half the arrow's base; the arrow keeps clear of the bubble's rounded corners. */
 const arrowHalf = 8;
 const bubbleRadius = 16;
+const bubbleBorder = 2;
 /** Frames without movement after which the cut-out stops looking for it. */
 const stillFrames = 12;
 const focusable =
@@ -189,7 +190,9 @@ export class SpotlightTourOverlay implements TourOverlay {
       dim.style.clipPath = dimPath(hole);
       bubble.style.transform = `translate(${place.left}px,${place.top}px)`;
       bubble.dataset.side = place.side;
-      arrow.style.left = `${place.arrowX - arrowHalf}px`;
+      // Moved by transform only, so placing costs no second layout.
+      const arrowY = place.side === "above" ? size.height - 2 * bubbleBorder : -2 * arrowHalf;
+      arrow.style.transform = `translate(${place.arrowX - arrowHalf - bubbleBorder}px,${arrowY}px)`;
       return true;
     };
     const frame = () => {
