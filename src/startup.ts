@@ -7,6 +7,7 @@ import { Statistics } from "./additionals/stats";
 import { CustomShowcaseWidget } from "./components/custom_showcase_widget";
 import { resolveLanguage } from "./l10n/app_localizations";
 import { Platform } from "./platform/platform";
+import { Tour } from "./platform/tour_overlay";
 
 /** The initialisers, in the order start-up runs them. */
 export interface StartupSteps {
@@ -93,7 +94,12 @@ export const appStartupSteps: StartupSteps = {
   initGamesServices: (storage) => CustomGamesServices.init(storage),
   parallel: (storage) => [
     CustomShowcaseWidget.init(),
-    Settings.init(storage).then(loadLanguage),
+    Settings.init(storage)
+      .then(() => {
+        // A first start shows the tour right after the first frame: its code comes meanwhile.
+        if (Settings.firstStart) Tour.overlay.prepare?.();
+      })
+      .then(loadLanguage),
     AudioManager.init(),
   ],
   onTimeout: () => {

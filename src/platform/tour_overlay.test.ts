@@ -78,4 +78,15 @@ describe("LazyTourOverlay", () => {
     expect(lines).toEqual([expect.stringMatching(/^tour unavailable: .*offline/)]);
     expect(overlay.running).toBe(false);
   });
+
+  it("starts a tour prepared ahead at once, with the code fetched once", async () => {
+    const overlay = new LazyTourOverlay();
+    void overlay.prepare();
+    void overlay.prepare();
+    await vi.dynamicImportSettled();
+    const prepared = FakeOverlay.last;
+    overlay.start(steps, texts, () => {});
+    expect(FakeOverlay.last).toBe(prepared);
+    expect(prepared?.running).toBe(true);
+  });
 });

@@ -26,6 +26,8 @@ export interface TourOverlay {
   readonly running: boolean;
   /** Runs `work` once no tour is on screen: at once, or when the running tour ends. */
   afterTour(work: () => void): void;
+  /** Gets ready ahead of a tour that is about to start. */
+  prepare?(): void;
 }
 
 /**
@@ -33,18 +35,34 @@ export interface TourOverlay {
  * for it.
  */
 export class LazyTourOverlay implements TourOverlay {
-  private loading = false;
+  private loading: Promise<TourOverlay | undefined> | undefined;
   private overlay: TourOverlay | undefined;
+  private starting = false;
   private readonly waiting: (() => void)[] = [];
 
   get running(): boolean {
-    return this.loading || (this.overlay?.running ?? false);
+    return this.starting || (this.overlay?.running ?? false);
   }
 
   afterTour(work: () => void): void {
-    if (this.loading) this.waiting.push(work);
+    if (this.starting) this.waiting.push(work);
     else if (this.overlay) this.overlay.afterTour(work);
     else work();
+  }
+
+  /** Fetches the overlay's code ahead of a tour that is about to start (a first start). */
+  prepare(): Promise<TourOverlay | undefined> {
+    this.loading ??= import("./spotlight_tour_overlay")
+      .then(({ SpotlightTourOverlay }) => {
+        this.overlay = new SpotlightTourOverlay();
+        return this.overlay;
+      })
+      .catch((e: unknown) => {
+        this.loading = undefined;
+        Platform.console.log(`tour unavailable: ${String(e)}`);
+        return undefined;
+      });
+    return this.loading;
   }
 
   start(
@@ -56,17 +74,12 @@ export class LazyTourOverlay implements TourOverlay {
       this.overlay.start(steps, texts, onStepComplete);
       return;
     }
-    this.loading = true;
-    import("./spotlight_tour_overlay")
-      .then(({ SpotlightTourOverlay }) => {
-        this.overlay = new SpotlightTourOverlay();
-        this.overlay.start(steps, texts, onStepComplete);
-      })
-      .catch((e: unknown) => Platform.console.log(`tour unavailable: ${String(e)}`))
-      .finally(() => {
-        this.loading = false;
-        for (const work of this.waiting.splice(0)) this.afterTour(work);
-      });
+    this.starting = true;
+    void this.prepare().then((overlay) => {
+      overlay?.start(steps, texts, onStepComplete);
+      this.starting = false;
+      for (const work of this.waiting.splice(0)) this.afterTour(work);
+    });
   }
 }
 
