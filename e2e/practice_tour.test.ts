@@ -56,8 +56,17 @@ test("the tour is followed as it says, then tasks come in random directions", as
   await expect(page.getByTestId("solution")).toHaveText("3");
   await page.getByTestId("next-button").tap();
   await expect(page.getByTestId("solution")).toHaveCount(0);
-  await step(page, "enter the solution, accept and tap next");
-  for (let step = 4; step <= 8; step++) await advance(page);
+  // Each tap waits for its step: a tap aimed at a bubble that is still moving would miss.
+  for (const text of [
+    "enter the solution, accept and tap next",
+    "view your statistics",
+    "adjust the settings to your needs",
+    "and have fun",
+    "and check out the new challenge mode",
+  ]) {
+    await step(page, text);
+    await advance(page);
+  }
   await expect(tourBubble(page)).toHaveCount(0);
 
   // The drop-down still says Random, and the tasks are random: each one answered right.
