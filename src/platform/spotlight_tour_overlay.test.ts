@@ -111,6 +111,20 @@ describe("SpotlightTourOverlay", () => {
     expect(document.activeElement?.textContent).toBe("1");
   });
 
+  it("leaves nothing over the page where the browser cannot make its style sheet", () => {
+    vi.stubGlobal(
+      "CSSStyleSheet",
+      class {
+        constructor() {
+          throw new TypeError("Illegal constructor");
+        }
+      },
+    );
+    expect(() => start()).toThrow("Illegal constructor");
+    expect(dim()).toBeNull();
+    expect(overlay.running).toBe(false);
+  });
+
   it("shows nothing when no step's control is there, and runs waiting work at once", () => {
     start([steps[1]]);
     expect(bubble()).toBeNull();

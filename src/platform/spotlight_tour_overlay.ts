@@ -139,6 +139,11 @@ export class SpotlightTourOverlay implements TourOverlay {
     const returnTo = document.activeElement;
     let at = first;
     let anchor = anchorOf(steps[at]) as Element;
+    // Made before anything is on screen: where a browser lacks them, no dim is left behind.
+    // What a step lets the player use rises above the dim: one rule per step, so controls the
+    // page draws anew are covered too.
+    const allowed = new CSSStyleSheet();
+    const observer = new ResizeObserver(() => watch());
 
     const host = createOverlayHost(document, "tour", anchor);
     const dim = el("div", "tour-dim", host);
@@ -158,9 +163,6 @@ export class SpotlightTourOverlay implements TourOverlay {
     next.textContent = texts.next;
     arrow.setAttribute("aria-hidden", "true");
 
-    // What a step lets the player use rises above the dim: one rule per step, so controls the
-    // page draws anew are covered too.
-    const allowed = new CSSStyleSheet();
     document.adoptedStyleSheets = [...document.adoptedStyleSheets, allowed];
 
     let last = "";
@@ -190,7 +192,6 @@ export class SpotlightTourOverlay implements TourOverlay {
       dim.style.clipPath = dimPath(hole);
       bubble.style.transform = `translate(${place.left}px,${place.top}px)`;
       bubble.dataset.side = place.side;
-      // Moved by transform only, so placing costs no second layout.
       const arrowY = place.side === "above" ? size.height - 2 * bubbleBorder : -2 * arrowHalf;
       arrow.style.transform = `translate(${place.arrowX - arrowHalf - bubbleBorder}px,${arrowY}px)`;
       return true;
@@ -275,7 +276,6 @@ export class SpotlightTourOverlay implements TourOverlay {
       order[to].focus();
     };
 
-    const observer = new ResizeObserver(watch);
     const listen = (on: boolean) => {
       const method = on ? "addEventListener" : "removeEventListener";
       document[method]("pointerdown", onPointerDown, true);
@@ -296,13 +296,17 @@ export class SpotlightTourOverlay implements TourOverlay {
       // control it showed, or the first one there is, never on the page's body.
       const usable = (e: Element | null): e is HTMLElement =>
         e instanceof HTMLElement && e.isConnected && e !== document.body && !bubble.contains(e);
-      const target = [
+      for (const e of [
         returnTo,
         anchor.closest(focusable),
         anchor.querySelector(focusable),
         anchor.closest(".app-root")?.querySelector(focusable) ?? null,
-      ].find(usable);
-      target?.focus({ preventScroll: true });
+      ]) {
+        if (!usable(e)) continue;
+        e.focus({ preventScroll: true });
+        // A control hidden meanwhile takes no focus: try the next one.
+        if (document.activeElement === e) break;
+      }
       host.remove();
       for (const work of this.pending.splice(0)) work();
     };
