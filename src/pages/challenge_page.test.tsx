@@ -58,14 +58,14 @@ it("runs from start to end: names, keys 1 to 4, marks, announcements and the foc
   expect(screen.queryByTestId("score")).toBeNull();
 
   fireEvent.click(screen.getByRole("button", { name: "Start" }));
-  expect(screen.getByRole("timer").textContent).toBe("01:30");
-  expect(screen.getByTestId("score").textContent).toBe("0 | 0");
-  const tiles = answers();
-  expect(tiles).toHaveLength(4);
-  // The focus moves with the next frame.
+  // The answers come first, the counts and the task a moment later; the focus with the frame.
+  expect(answers()).toHaveLength(4);
   act(() => {
     vi.advanceTimersToNextFrame();
   });
+  expect(screen.getByRole("timer").textContent).toBe("01:30");
+  expect(screen.getByTestId("score").textContent).toBe("0 | 0");
+  const tiles = answers();
   expect(document.activeElement).toBe(tiles[0]);
   for (const tile of tiles)
     expect(tile.getAttribute("aria-label")).toMatch(/^[0-9A-F.]+ (Binary|Decimal|Hexadecimal)$/);
@@ -110,6 +110,7 @@ it("leaves keys alone while another page is shown, or with a modifier held", () 
     </div>,
   );
   fireEvent.click(screen.getByRole("button", { name: "Start" }));
+  advance(0);
   rerender(
     <div hidden>
       <ChallengePage />

@@ -95,7 +95,7 @@ export function ChallengePage() {
         {model.verdict && <span key={model.verdict.n}>{announcement(model, model.verdict)}</span>}
       </p>
       <div class="challenge-top">
-        {model.started && (
+        {model.countsShown && (
           <div class="panel run-box countdown-box">
             <TimerWidget countdown={model.countdown} />
             <span class="difficulty-line" data-testid="challenge-difficulty">
@@ -103,7 +103,7 @@ export function ChallengePage() {
             </span>
           </div>
         )}
-        {model.started && (
+        {model.countsShown && (
           <p class="panel run-box score-box" data-testid="score">
             <span class="score-correct">{model.correctlyAnsweredTasks}</span>
             <span class="score-bar"> | </span>
@@ -126,7 +126,7 @@ export function ChallengePage() {
             />
           </div>
         )}
-        {running && given && target && (
+        {running && model.taskShown && given && target && (
           <div class="panel challenge-task-box">
             <p class="task-line" data-testid="challenge-task-line">
               {[text("convert"), given.shortLabel, text("to"), target.shortLabel].join(" ")}

@@ -59,6 +59,13 @@ export class ChallengePageModel {
     onTimeIsOver: () => {},
   });
   verdict: Verdict | undefined;
+  /**
+   * Whether the task is drawn, and the countdown and score boxes. A start draws the answers first
+   * and these one task later: drawing all at once was one long task on a slow phone. The boxes
+   * stay from the first run on.
+   */
+  taskShown = false;
+  countsShown = false;
 
   /** Bumped once after every change of the state above. */
   readonly changes = new Revision();
@@ -104,9 +111,21 @@ export class ChallengePageModel {
     this.challengeTasks = [];
     this.selectedAnswerIndex = undefined;
     this.verdict = undefined;
+    this.taskShown = false;
     AudioManager.playSound(Sound.glass_ping);
     this._drawTask();
     this.changes.bump();
+    const run = this.run;
+    Platform.scheduler.after(
+      0,
+      () => {
+        if (run !== this.run) return;
+        this.taskShown = true;
+        this.countsShown = true;
+        this.changes.bump();
+      },
+      this,
+    );
     const games = CustomGamesServices;
     games.report(() => games.unlockAchievement(games.ultimateChallenge));
   }
