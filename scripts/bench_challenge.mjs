@@ -8,6 +8,8 @@ import { findChromium } from "./find_chromium.mjs";
 
 const throttle = 4;
 const runMs = 91_000;
+/** How long after the run's end its long tasks are still its own. */
+const settleMs = 1500;
 const phone = {
   viewport: { width: 412, height: 839 },
   deviceScaleFactor: 2.625,
@@ -88,16 +90,27 @@ async function playRun(browser, baseURL) {
   await page.evaluate(watchTaps);
   await page.evaluate(() => {
     window.__longTasks = [];
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) if (e.duration > 50) window.__longTasks.push(e.duration);
-    }).observe({ type: "longtask" });
+    const keep = (entries) => {
+      for (const e of entries)
+        if (e.duration > 50) window.__longTasks.push({ at: e.startTime, ms: e.duration });
+    };
+    window.__longTaskObserver = new PerformanceObserver((list) => keep(list.getEntries()));
+    window.__longTaskObserver.observe({ type: "longtask" });
+    window.__keepLongTasks = keep;
     // The run starts with the start button's click (the finger lifted); it ends on screen when
-    // the restart button is put back.
+    // the restart button is put back. Its work starts with the touch of that button.
+    const onStart = (e) => e.target.closest('[data-testid="challenge-start"]');
+    window.addEventListener(
+      "pointerdown",
+      (e) => {
+        if (window.__touchedAt === undefined && onStart(e)) window.__touchedAt = e.timeStamp;
+      },
+      { capture: true },
+    );
     window.addEventListener(
       "click",
       (e) => {
-        if (window.__startedAt === undefined && e.target.closest('[data-testid="challenge-start"]'))
-          window.__startedAt = e.timeStamp;
+        if (window.__startedAt === undefined && onStart(e)) window.__startedAt = e.timeStamp;
       },
       { capture: true },
     );
@@ -131,15 +144,26 @@ async function playRun(browser, baseURL) {
     await new Promise((r) => setTimeout(r, 300));
   }
   await page.locator('[data-testid="challenge-start"]').waitFor({ timeout: 5000 });
-  const result = await page.evaluate(() => ({
-    startedAt: window.__startedAt,
-    endedAt: window.__endedAt,
-    // The start tap is not an answer.
-    taps: window.__taps.slice(1),
-    longTasks: window.__longTasks,
-    shown: document.querySelector('[data-testid="countdown"]')?.textContent,
-    score: document.querySelector('[data-testid="score"]')?.textContent,
-  }));
+  // The end's own work (the run saved, the score reported, the last sound) follows the restart
+  // button on screen: it belongs to the run as much as the start does.
+  await page.waitForTimeout(settleMs);
+  const result = await page.evaluate((settle) => {
+    window.__keepLongTasks(window.__longTaskObserver.takeRecords());
+    window.__longTaskObserver.disconnect();
+    // Only the run's: from the touch of the start button to the end's work.
+    const inRun = (t) => t.at + t.ms > window.__touchedAt && t.at < window.__endedAt + settle;
+    return {
+      startedAt: window.__startedAt,
+      endedAt: window.__endedAt,
+      // The start tap is not an answer.
+      taps: window.__taps.slice(1),
+      longTasks: window.__longTasks
+        .filter(inRun)
+        .map((t) => ({ at: t.at - window.__startedAt, ms: t.ms })),
+      shown: document.querySelector('[data-testid="countdown"]')?.textContent,
+      score: document.querySelector('[data-testid="score"]')?.textContent,
+    };
+  }, settleMs);
   await context.close();
   return { ...result, answered };
 }
@@ -156,6 +180,11 @@ export async function benchChallenge(browser, baseURL) {
     bareTapToPaintMedianMs: round(quantile(bare, 0.5)),
     bareTapToPaintP95Ms: round(quantile(bare, 0.95)),
     longTasksOver50ms: run.longTasks.length,
+    // When each came, in seconds from the start's click, and how long it took.
+    longTasks:
+      run.longTasks
+        .map((t) => `${(t.at / 1000).toFixed(1)} s: ${Math.round(t.ms)} ms`)
+        .join(", ") || "none",
     taps: run.taps.length,
     finalScore: run.score,
     finalCountdown: run.shown,
