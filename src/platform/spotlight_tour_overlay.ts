@@ -320,5 +320,7 @@ export class SpotlightTourOverlay implements TourOverlay {
     listen(true);
     show(first);
     bubble.focus({ preventScroll: true });
+    // Focus on the dialog reads out the first text; later ones are announced as they change.
+    line.setAttribute("aria-live", "polite");
   }
 }
