@@ -10,6 +10,7 @@ import {
   CustomTextfield,
   type CustomTextfieldHandle,
   type CustomTextfieldProps,
+  emptyValue,
 } from "./custom_textfield";
 import { CustomTextfieldModel, CustomTextfieldState } from "./custom_textfield_model";
 
@@ -56,7 +57,9 @@ function renderField(overrides: Partial<CustomTextfieldProps> = {}) {
   return { handle, onSubmit, field, key, keys, counter, typeKeys, rerender };
 }
 
-const shown = (field: HTMLElement) => field.querySelector(".ctf-value")?.textContent;
+/** The value as a player sees it: an empty one holds a zero-width space. */
+const shown = (field: HTMLElement) =>
+  field.querySelector(".ctf-value")?.textContent?.replace(emptyValue, "");
 
 describe("editing", () => {
   it("opens the keyboard of its system on a tap and shows what the keys type", () => {

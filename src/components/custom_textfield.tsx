@@ -53,7 +53,6 @@ export function CustomTextfield(props: CustomTextfieldProps) {
   const { maxLength, typeName, type, backgroundColor, fieldRef, dataTour } = props;
   const model = useModel(() => new CustomTextfieldModel(maxLength, typeName, type));
   useObservable(model.changes);
-  const text = useObservable(model.customNotifier);
   const [focused, setFocused] = useState(false);
   const field = useRef<HTMLDivElement>(null);
   const scope = useRef<HTMLDivElement>(null);
@@ -62,20 +61,6 @@ export function CustomTextfield(props: CustomTextfieldProps) {
   useLayoutEffect(() => {
     onSubmit.current = props.onSubmit;
   });
-
-  // A running animation has its style worked out again on every frame the page draws, so the
-  // caret holds still while keys are pressed and blinks again once typing pauses.
-  const [typing, setTyping] = useState(false);
-  const editedText = useRef(text);
-  const rest = useRef<(() => void) | undefined>(undefined);
-  useLayoutEffect(() => {
-    if (editedText.current === text) return;
-    editedText.current = text;
-    setTyping(true);
-    rest.current?.();
-    rest.current = Platform.scheduler.after(caretRestMs, () => setTyping(false));
-  });
-  useLayoutEffect(() => () => rest.current?.(), []);
 
   // Everything but the name changes only through reset.
   useLayoutEffect(() => model.rename(typeName), [typeName]);
@@ -122,7 +107,9 @@ export function CustomTextfield(props: CustomTextfieldProps) {
   const Keyboard = keyboardOf[model.type];
   const keyboardMaxLength = model.maxLength;
   const open = focused && !model.submited;
-  const raised = open || text !== "";
+  // Read, not followed: the text changes only while the field is open, and then the label is
+  // raised anyway, so a key press need not redraw the field around the value.
+  const raised = open || model.customNotifier.value !== "";
   const frameColor = model.submited ? toCss(model.borderColor) : "var(--TextColor)";
   const right = model.borderColor === correctBorderColor;
   // The same element while its inputs stay, so a key press redraws the field, not the keys.
@@ -171,12 +158,7 @@ export function CustomTextfield(props: CustomTextfieldProps) {
           <span class="ctf-label" aria-hidden="true">
             {model.typeName}
           </span>
-          <span class="ctf-value">
-            <span class="ctf-text">
-              {model.shownText}
-              {open && <span class={`ctf-caret${typing ? " still" : ""}`} aria-hidden="true" />}
-            </span>
-          </span>
+          <FieldValue model={model} open={open} />
           {/* The verdict as a mark too, for players who cannot tell the frame's colours apart. */}
           {model.submited && (
             <span
@@ -190,9 +172,7 @@ export function CustomTextfield(props: CustomTextfieldProps) {
             </span>
           )}
         </div>
-        <div class="ctf-counter" id={counterId}>
-          {`${text.length}/${model.maxLength}`}
-        </div>
+        <FieldCounter model={model} id={counterId} />
       </div>
       <KeyboardActions
         open={open}
@@ -205,4 +185,69 @@ export function CustomTextfield(props: CustomTextfieldProps) {
       />
     </div>
   );
+}
+
+/** What an empty value shows: nothing to see, but a text node that stays in the layout tree. */
+export const emptyValue = "\u200b";
+
+/**
+ * The typed value and its caret, redrawn on each key press on their own. A zero-width space
+ * stands in for an empty value: a text node that empties leaves the layout tree, and one that
+ * fills joins it again, and either costs the page a style pass that a change of text alone does
+ * not.
+ */
+function FieldValue({ model, open }: { model: CustomTextfieldModel; open: boolean }) {
+  const text = useObservable(model.customNotifier);
+  const typing = useTyping(text);
+  return (
+    <span class="ctf-value">
+      <span class="ctf-text">
+        {model.shownText || emptyValue}
+        {open && <span class={`ctf-caret${typing ? " still" : ""}`} aria-hidden="true" />}
+      </span>
+    </span>
+  );
+}
+
+function FieldCounter({ model, id }: { model: CustomTextfieldModel; id: string }) {
+  const text = useObservable(model.customNotifier);
+  return (
+    <div class="ctf-counter" id={id}>
+      {`${text.length}/${model.maxLength}`}
+    </div>
+  );
+}
+
+/**
+ * True from an edit of `text` until it has rested for `caretRestMs`. A running animation has its
+ * style worked out again on every frame the page draws, so the caret holds still while keys are
+ * pressed. One wait runs at a time and stretches itself to the last edit, so a press neither
+ * starts nor stops a timer.
+ */
+function useTyping(text: string): boolean {
+  const [typing, setTyping] = useState(false);
+  const editedText = useRef(text);
+  const lastEdit = useRef(0);
+  const rest = useRef<(() => void) | undefined>(undefined);
+  useLayoutEffect(() => {
+    if (editedText.current === text) return;
+    editedText.current = text;
+    lastEdit.current = Platform.clock.now();
+    setTyping(true);
+    if (rest.current) return;
+    const wait = (ms: number) => {
+      rest.current = Platform.scheduler.after(ms, () => {
+        const left = lastEdit.current + caretRestMs - Platform.clock.now();
+        if (left > 0) {
+          wait(left);
+        } else {
+          rest.current = undefined;
+          setTyping(false);
+        }
+      });
+    };
+    wait(caretRestMs);
+  });
+  useLayoutEffect(() => () => rest.current?.(), []);
+  return typing;
 }
