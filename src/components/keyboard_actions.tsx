@@ -10,7 +10,7 @@ export interface KeyboardActionsProps {
   isTablet: boolean;
   /** The field the bar serves: taps on it do not close the bar, and it is kept in view above it. */
   anchor: RefObject<HTMLElement | null>;
-  /** The on-screen keyboard below the bar, and the height it asks for. */
+  /** The on-screen keyboard below the bar, which takes the height it asks for itself. */
   footer: ComponentChild;
   footerHeight: number;
   closeLabel: string;
@@ -95,9 +95,7 @@ export function KeyboardActions({
           <CloseIcon size={iconSize} />
         </button>
       </div>
-      <div class="keyboard-actions-footer" style={{ height: `${footerHeight}px` }}>
-        {footer}
-      </div>
+      {footer}
     </div>
   );
 }

@@ -3,30 +3,32 @@ import { useRef } from "preact/hooks";
 import { actionLabel } from "../additionals/keyboard_action_labels";
 import { backspaceKey, confirmKey, type PlacedKey } from "../additionals/keyboard_kinds";
 import { BackspaceIcon, CheckIcon } from "./keyboard_icons";
+import type { KeyboardShade } from "./number_keyboard_shade";
 
 export interface NumberKeyProps {
   placed: PlacedKey;
   iconSize: number;
   onPress: (key: string) => void;
-}
-
-function setPressed(target: EventTarget | null, pressed: boolean): void {
-  const key = (target as Element | null)?.closest?.(".nk-key");
-  if (key) key.toggleAttribute("data-pressed", pressed);
+  /** Where the key shows that it is held. */
+  shade: KeyboardShade;
 }
 
 /** One key: it presses on pointerdown, so a tap costs no click delay, and a click without a pointer presses too. */
-export function NumberKey({ placed, iconSize, onPress }: NumberKeyProps) {
+export function NumberKey({ placed, iconSize, onPress, shade }: NumberKeyProps) {
   const { key, row, column, span } = placed;
   // Set when the press already ran on pointerdown, so the click that follows must not run it again.
   const pressedByPointer = useRef(false);
   const action = key === backspaceKey ? "backspace" : key === confirmKey ? "confirm" : undefined;
 
+  const release = (e: TargetedPointerEvent<HTMLButtonElement>) => shade.release(e.currentTarget);
+
   const onPointerDown = (e: TargetedPointerEvent<HTMLButtonElement>) => {
     if (e.button !== 0) return;
     // Keeps the focus, and with it the keyboard, on the answer field.
     e.preventDefault();
-    setPressed(e.currentTarget, true);
+    // The release comes to this key wherever the pointer goes; a touch is held here already.
+    if (e.pointerType !== "touch") e.currentTarget.setPointerCapture?.(e.pointerId);
+    shade.press(e.currentTarget);
     pressedByPointer.current = true;
     onPress(key);
   };
@@ -38,9 +40,6 @@ export function NumberKey({ placed, iconSize, onPress }: NumberKeyProps) {
     if (!already) onPress(key);
   };
 
-  const release = (e: TargetedPointerEvent<HTMLButtonElement>) =>
-    setPressed(e.currentTarget, false);
-
   return (
     <button
       type="button"
@@ -51,7 +50,8 @@ export function NumberKey({ placed, iconSize, onPress }: NumberKeyProps) {
       onPointerDown={onPointerDown}
       onPointerUp={release}
       onPointerCancel={release}
-      onPointerLeave={release}
+      // Also when the key leaves the page or turns inert under the finger, as confirm's key does.
+      onLostPointerCapture={release}
       onMouseDown={(e) => e.preventDefault()}
       onClick={onClick}
       onContextMenu={(e) => e.preventDefault()}

@@ -9,6 +9,8 @@ import {
 } from "../additionals/keyboard_kinds";
 import type { Observable } from "../additionals/observable";
 import { NumberKey } from "./number_key";
+import { KeyboardShade } from "./number_keyboard_shade";
+import { useModel } from "./use_model";
 import { useObservable } from "./use_observable";
 import "./number_keyboard.css";
 
@@ -33,6 +35,7 @@ export function NumberKeyboard({
 }: KeyboardProps & { kind: KeyboardKind }) {
   // The action keys' labels are in the current language; the field keeps this element otherwise.
   useObservable(AppLocale.changes);
+  const shade = useModel(() => new KeyboardShade());
   const press = (key: string) => {
     AudioManager.tapFeedback();
     pressKey(notifier, key, maxLength, onSubmit);
@@ -47,8 +50,15 @@ export function NumberKeyboard({
       }}
     >
       {keyboardLayout(kind).map((placed) => (
-        <NumberKey key={placed.key} placed={placed} iconSize={isTablet ? 40 : 20} onPress={press} />
+        <NumberKey
+          key={placed.key}
+          placed={placed}
+          iconSize={isTablet ? 40 : 20}
+          onPress={press}
+          shade={shade}
+        />
       ))}
+      <canvas ref={shade.attach} class="nk-shade" />
     </div>
   );
 }
