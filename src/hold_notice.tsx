@@ -3,6 +3,7 @@ import { AppLocale } from "./additionals/app_locale";
 import { useObservable } from "./components/use_observable";
 import type { GameHolder } from "./game_holder";
 import { text } from "./l10n/app_localizations";
+import "./hold_notice.css";
 
 /** Covers the app while another tab holds the game, with the one way to play here instead. */
 export function HoldNotice({ holder }: { holder: GameHolder }) {

@@ -7,7 +7,6 @@ import { Settings } from "./additionals/settings";
 import { transferHooks } from "./additionals/transfer_hooks";
 import { appPages } from "./app_pages";
 import { GameHolder } from "./game_holder";
-import { HoldNotice } from "./hold_notice";
 import { MainApp } from "./main_app";
 import { NavBar } from "./nav_bar";
 import { Audio, WebAudioPlayers } from "./platform/audio_player";
@@ -60,10 +59,20 @@ export function main(): void {
   const app = document.getElementById("app") as HTMLElement;
   const notice = document.createElement("div");
   document.body.append(notice);
+  // Rarely needed, so the notice's code loads the first time another tab takes the game.
+  let noticeLoaded = false;
   holder.state.subscribe((state) => {
     app.inert = state === "elsewhere";
+    if (state !== "elsewhere" || noticeLoaded) return;
+    noticeLoaded = true;
+    import("./hold_notice").then(
+      ({ HoldNotice }) => render(<HoldNotice holder={holder} />, notice),
+      (e: unknown) => {
+        noticeLoaded = false;
+        console.log(`notice unavailable: ${String(e)}`);
+      },
+    );
   });
-  render(<HoldNotice holder={holder} />, notice);
   const started = holder.take().then((waited) => {
     // What the page read early may be older than what the other tab wrote since.
     if (waited) discardPreloads();
