@@ -1,21 +1,21 @@
 import { BarChartIcon, GearIcon, HouseIcon, QuizIcon } from "./components/icons";
-import { LoadedPage, PageLoader } from "./lazy_page";
+import { LoadedView, ViewLoader } from "./components/lazy_view";
 import type { NavDestination } from "./nav_bar";
 import { MainPage } from "./pages/main_page";
 
 // The app opens on the practice page; the others load when the player first goes to them.
-const challenge = new PageLoader("challenge", () =>
+const challenge = new ViewLoader("challenge page", () =>
   import("./pages/challenge_page").then((m) => m.ChallengePage),
 );
-const statistics = new PageLoader("statistics", () =>
+const statistics = new ViewLoader("statistics page", () =>
   import("./pages/stats_page").then((m) => m.StatsPage),
 );
-const settings = new PageLoader("settings", () =>
+const settings = new ViewLoader("settings page", () =>
   import("./pages/settings_page").then((m) => m.SettingsPage),
 );
-const ChallengePage = () => <LoadedPage loader={challenge} />;
-const StatsPage = () => <LoadedPage loader={statistics} />;
-const SettingsPage = () => <LoadedPage loader={settings} />;
+const ChallengePage = () => <LoadedView loader={challenge} props={{}} />;
+const StatsPage = () => <LoadedView loader={statistics} props={{}} />;
+const SettingsPage = () => <LoadedView loader={settings} props={{}} />;
 
 /** The four pages in the bottom bar's order, each with its tour step. */
 export const appPages: readonly NavDestination[] = [

@@ -4,6 +4,7 @@ import { text } from "../l10n/app_localizations";
 import { CloseIcon } from "./icons";
 import { ShownNumber } from "./shown_number";
 import type { Explanation } from "./task_box_model";
+import "./explanation_panel.css";
 
 export interface ExplanationPanelProps {
   id?: string;

@@ -75,13 +75,14 @@ describe("TaskBox, played by tapping keys", () => {
     expect(screen.queryByTestId("error-button")).toBeNull();
   });
 
-  it("explains a wrong hexadecimal answer as 45 = 2D over ≠ 2E", () => {
+  it("explains a wrong hexadecimal answer as 45 = 2D over ≠ 2E", async () => {
     Settings.difficulty = 2;
     const box = renderBox(TypeCombination.DecToHex, 45);
     box.answer("2E");
     expect(box.field().style.borderColor).toBe(red);
     tap(screen.getByTestId("error-button"));
-    const columns = [...screen.getByTestId("explanation").querySelectorAll(".explanation-column")];
+    const panel = await screen.findByTestId("explanation");
+    const columns = [...panel.querySelectorAll(".explanation-column")];
     expect(columns.map((c) => c.textContent)).toEqual(["45dec", "=≠", "2Dhex2Ehex"]);
   });
 
@@ -249,13 +250,13 @@ describe("TaskBox, without sight of the colours", () => {
     expect(screen.getByTestId("keyboard-actions").classList.contains("open")).toBe(true);
   });
 
-  it("names the error icon by what it opens and returns the focus to it when the panel closes", () => {
+  it("names the error icon by what it opens and returns the focus to it when the panel closes", async () => {
     const box = renderBox(TypeCombination.DecToBin, 3);
     box.answer("10");
     const icon = screen.getByRole("button", { name: "Wrong: Correct Solution" });
     tap(icon);
     expect(icon.getAttribute("aria-expanded")).toBe("true");
-    const panel = screen.getByTestId("explanation");
+    const panel = await screen.findByTestId("explanation");
     expect(icon.getAttribute("aria-controls")).toBe(panel.id);
     tap(screen.getByRole("button", { name: AppLocale.material.closeButtonTooltip }));
     expect(screen.queryByTestId("explanation")).toBeNull();

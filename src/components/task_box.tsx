@@ -5,8 +5,8 @@ import { Settings } from "../additionals/settings";
 import { text } from "../l10n/app_localizations";
 import { CustomShowcaseWidget } from "./custom_showcase_widget";
 import { CustomTextfield, type CustomTextfieldHandle } from "./custom_textfield";
-import { ExplanationPanel } from "./explanation_panel";
 import { ErrorIcon } from "./icons";
+import { LoadedView, ViewLoader } from "./lazy_view";
 import { ShownNumber } from "./shown_number";
 import { TaskBoxModel } from "./task_box_model";
 import { useModel } from "./use_model";
@@ -24,6 +24,11 @@ export interface TaskBoxProps {
 const task = ['[data-testid="task-line"]', '[data-testid="given-number"]'];
 const whileTapping = [...task, '[data-testid="keyboard-actions"]'] as const;
 const whileAnswering = [...whileTapping, '[data-testid="solution-field"]'] as const;
+
+// Shown only after a wrong answer, on a tap: its code loads then.
+const explanationPanel = new ViewLoader("explanation", () =>
+  import("./explanation_panel").then((m) => m.ExplanationPanel),
+);
 
 /** Said once per judged answer: right or wrong, and the correct solution in the target system. */
 function verdictText(model: TaskBoxModel): string {
@@ -147,7 +152,10 @@ export function TaskBox({ typeCombination, tourExample }: TaskBoxProps) {
         )}
       </div>
       {explanation && (
-        <ExplanationPanel id={explanationId} explanation={explanation} onClose={closeExplanation} />
+        <LoadedView
+          loader={explanationPanel}
+          props={{ id: explanationId, explanation, onClose: closeExplanation }}
+        />
       )}
     </div>
   );
