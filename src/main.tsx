@@ -24,7 +24,7 @@ import "./styles.css";
 export function main(): void {
   wireBrowserPlatform();
   Audio.players = new WebAudioPlayers();
-  const games = new OnDeviceGamesService(() => AppLocale.language ?? "de");
+  const games = new OnDeviceGamesService(() => AppLocale.language ?? "de", undefined, document);
   GamesServices.client = games;
   // Changes wait a moment to be written together; a page that goes away writes them at once.
   Platform.pageEvents.onHide(() => {

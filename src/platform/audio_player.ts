@@ -1,3 +1,4 @@
+import { whenIdle } from "./idle";
 import { Platform } from "./platform";
 
 export type AudioLogLevel = "error" | "info";
@@ -75,12 +76,6 @@ function browserContext(): AudioContextLike {
   return new Ctor();
 }
 
-function browserIdle(work: () => void): void {
-  if (typeof globalThis.requestIdleCallback === "function") {
-    globalThis.requestIdleCallback(work, { timeout: 2000 });
-  } else Platform.scheduler.after(50, work);
-}
-
 async function fetchAsset(assetPath: string): Promise<ArrayBuffer> {
   const response = await fetch(new URL(assetPath, document.baseURI));
   if (!response.ok) throw new Error(`HTTP ${response.status}`);
@@ -109,7 +104,7 @@ export class WebAudioPlayers implements AudioPlayerFactory {
   constructor(deps: WebAudioDeps = {}) {
     this.createContext = deps.createContext ?? browserContext;
     this.fetchBytes = deps.fetchBytes ?? fetchAsset;
-    this.whenIdle = deps.whenIdle ?? browserIdle;
+    this.whenIdle = deps.whenIdle ?? whenIdle;
     const target = deps.gestureTarget ?? globalThis.document;
     // Browsers keep a context suspended until the page has had a gesture.
     const unlock = () => {

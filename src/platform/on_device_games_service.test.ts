@@ -313,6 +313,8 @@ describe("DOM view", () => {
     // Its save waits for a timer; the banner does not.
     void service.unlock(item("quick_win"), unlockOpts);
     await vi.dynamicImportSettled();
+    // Drawn in the next idle moment.
+    vi.advanceTimersByTime(50);
     const region = document.querySelector('[data-testid="achievement-banner"]');
     expect(region?.getAttribute("role")).toBe("status");
     expect(region?.getAttribute("aria-live")).toBe("polite");
@@ -326,6 +328,26 @@ describe("DOM view", () => {
     expect(region?.textContent).toBe("");
   });
 
+  it("gets the banner's region into the page in an idle moment after the first gesture", async () => {
+    const gestures = new EventTarget();
+    const service = new OnDeviceGamesService(() => "en", new DomGamesServiceView(), gestures);
+    await service.signIn();
+    vi.useFakeTimers();
+    const region = () => document.querySelector('[data-testid="achievement-banner"]');
+    vi.advanceTimersByTime(3000);
+    expect(region()).toBeNull();
+    gestures.dispatchEvent(new Event("keydown"));
+    vi.advanceTimersByTime(2000);
+    await vi.dynamicImportSettled();
+    const prepared = region();
+    expect(prepared?.textContent).toBe("");
+    void service.unlock(item("quick_win"), unlockOpts);
+    await vi.dynamicImportSettled();
+    vi.advanceTimersByTime(50);
+    expect(region()).toBe(prepared);
+    expect(prepared?.textContent).toContain("Quick Win");
+  });
+
   it("gives the banner and the sheet the app root's text scale, as they sit outside it", async () => {
     const root = document.createElement("div");
     root.className = "app-root";
@@ -336,6 +358,7 @@ describe("DOM view", () => {
     await service.unlock(item("quick_win"), unlockOpts);
     await service.showLeaderboard(conversion);
     await vi.dynamicImportSettled();
+    await vi.waitFor(() => expect(document.querySelector(".odg-toast")).not.toBeNull());
     const banner = document.querySelector('[data-testid="achievement-banner"]');
     const sheet = document.querySelector('[data-testid="leaderboard-sheet"]');
     for (const part of [banner, sheet]) {
@@ -392,8 +415,12 @@ describe("parts loaded on first use", () => {
     await service.unlock(item("tough_nut"), unlockOpts);
     await service.showLeaderboard(conversion);
     await vi.dynamicImportSettled();
-    const toasts = document.querySelectorAll('[data-testid="achievement-banner"] .odg-toast-name');
-    expect([...toasts].map((t) => t.textContent)).toEqual(["Quick Win", "Tough Nut"]);
+    await vi.waitFor(() => {
+      const toasts = document.querySelectorAll(
+        '[data-testid="achievement-banner"] .odg-toast-name',
+      );
+      expect([...toasts].map((t) => t.textContent)).toEqual(["Quick Win", "Tough Nut"]);
+    });
     expect(document.querySelector('[data-testid="leaderboard-score"]')?.textContent).toBe(
       "No score yet",
     );

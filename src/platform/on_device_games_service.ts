@@ -15,6 +15,7 @@ import {
   type ItemIds,
   type ProgressOptions,
 } from "./games_service";
+import { whenIdle } from "./idle";
 import type { ServiceTexts } from "./on_device_games_texts";
 import { Platform } from "./platform";
 import { type Checked, type Loaded, StoredFile } from "./stored_file";
@@ -147,6 +148,8 @@ export interface LeaderboardContent {
 export interface GamesServiceView {
   showBanner(banner: BannerContent): void;
   showLeaderboard(sheet: LeaderboardContent): void;
+  /** Gets ready to draw, so the first banner costs only its own drawing. */
+  prepare?(): void;
 }
 
 function badRequest(message: string): GamesServiceError {
@@ -192,6 +195,10 @@ class LazyGamesServiceView implements GamesServiceView {
     this.draw((view) => view.showLeaderboard(sheet));
   }
 
+  prepare(): void {
+    this.draw((view) => view.prepare?.());
+  }
+
   private draw(call: (view: GamesServiceView) => void): void {
     this.view ??= this.chunk().then((chunk) => chunk && new chunk.DomGamesServiceView());
     this.view
@@ -225,8 +232,34 @@ export class OnDeviceGamesService implements GamesServiceClient {
     /** The app's language code; the service speaks it where it has the texts, else English. */
     private readonly language: () => string,
     view?: GamesServiceView,
+    /** Where the player's first gesture is heard, for getting the banners ready after it. */
+    gestures?: EventTarget,
   ) {
     this.view = view ?? new LazyGamesServiceView(this.viewChunk);
+    this.prepareBannersAfterGesture(gestures);
+  }
+
+  /**
+   * Loading the banner's texts, code and style sheet, and adding its host to the page, cost a
+   * slow phone tens of milliseconds when the first achievement came, in the middle of a
+   * challenge's start or a practice answer. With something left to unlock, it is done in an idle
+   * moment after the player's first gesture instead; the first visit's own loading stays as it was.
+   */
+  private prepareBannersAfterGesture(target: EventTarget | undefined): void {
+    if (target === undefined) return;
+    const types = ["pointerdown", "keydown"];
+    const prepare = () => {
+      for (const type of types) target.removeEventListener(type, prepare, true);
+      whenIdle(() => {
+        const state = this.state;
+        if (state === undefined) return;
+        if (achievementIds.every((id) => state.achievements.get(id)?.unlocked)) return;
+        void this.textsChunk();
+        this.view.prepare?.();
+      });
+    };
+    for (const type of types)
+      target.addEventListener(type, prepare, { capture: true, passive: true });
   }
 
   signIn(): Promise<void> {

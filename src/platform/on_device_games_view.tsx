@@ -2,6 +2,7 @@
 // first banner, sheet or picture, so the first page carries none of it.
 import { render } from "preact";
 import { type SheetHandle, showModalBottomSheet } from "./bottom_sheet";
+import { whenIdle } from "./idle";
 import { createOverlayHost, refreshTextScale } from "./overlay_host";
 import "./on_device_games_view.css";
 import type {
@@ -176,18 +177,41 @@ export class DomGamesServiceView implements GamesServiceView {
 
   constructor(
     private readonly documentOf: () => Document | undefined = () => globalThis.document,
+    private readonly idle: (work: () => void) => void = whenIdle,
   ) {}
 
   private drawBanners(): void {
     if (this.bannerHost !== undefined) render(<Banners toasts={this.toasts} />, this.bannerHost);
   }
 
-  showBanner(banner: BannerContent): void {
-    const doc = this.documentOf();
-    if (doc?.body == null) return;
+  /** The host of the banners in the page, made when there is none. */
+  private hostIn(doc: Document): HTMLElement {
     if (this.bannerHost === undefined || !this.bannerHost.isConnected) {
       this.bannerHost = createOverlayHost(doc, "banner-host");
     } else refreshTextScale(this.bannerHost);
+    return this.bannerHost;
+  }
+
+  /** The region in the page before any banner: it is then also announced more surely. */
+  prepare(): void {
+    const doc = this.documentOf();
+    if (doc?.body == null || this.bannerHost?.isConnected) return;
+    this.hostIn(doc);
+    this.drawBanners();
+  }
+
+  /**
+   * Drawn in an idle moment: never inside the tap whose answer unlocked it, where on a slow phone
+   * its style and layout would make that tap's frame a long task.
+   */
+  showBanner(banner: BannerContent): void {
+    this.idle(() => this.drawBanner(banner));
+  }
+
+  private drawBanner(banner: BannerContent): void {
+    const doc = this.documentOf();
+    if (doc?.body == null) return;
+    this.hostIn(doc);
     const toast: Toast = { id: this.nextId++, banner, leaving: false };
     this.toasts = [...this.toasts, toast];
     this.drawBanners();
