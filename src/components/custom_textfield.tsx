@@ -1,4 +1,4 @@
-import type { Ref } from "preact";
+import type { Ref, RefObject } from "preact";
 import {
   useCallback,
   useId,
@@ -11,6 +11,7 @@ import {
 import { AppLocale } from "../additionals/app_locale";
 import { toCss } from "../additionals/colors";
 import type { ConvertibleType } from "../additionals/convertible_types";
+import type { Observable } from "../additionals/observable";
 import { Responsive } from "../additionals/responsive";
 import { Platform } from "../platform/platform";
 import {
@@ -191,18 +192,20 @@ export function CustomTextfield(props: CustomTextfieldProps) {
 export const emptyValue = "\u200b";
 
 /**
- * The typed value and its caret, redrawn on each key press on their own. A zero-width space
- * stands in for an empty value: a text node that empties leaves the layout tree, and one that
- * fills joins it again, and either costs the page a style pass that a change of text alone does
- * not.
+ * The typed value and its caret. A zero-width space stands in for an empty value: a text node
+ * that empties leaves the layout tree, and one that fills joins it again, and either costs the
+ * page a style pass that a change of text alone does not.
  */
 function FieldValue({ model, open }: { model: CustomTextfieldModel; open: boolean }) {
-  const text = useObservable(model.customNotifier);
-  const typing = useTyping(text);
+  const [ref, shown] = useLiveText<HTMLSpanElement>(
+    model.customNotifier,
+    () => model.shownText || emptyValue,
+  );
+  const typing = useTyping(model.customNotifier);
   return (
     <span class="ctf-value">
-      <span class="ctf-text">
-        {model.shownText || emptyValue}
+      <span class="ctf-text" ref={ref}>
+        {shown}
         {open && <span class={`ctf-caret${typing ? " still" : ""}`} aria-hidden="true" />}
       </span>
     </span>
@@ -210,44 +213,74 @@ function FieldValue({ model, open }: { model: CustomTextfieldModel; open: boolea
 }
 
 function FieldCounter({ model, id }: { model: CustomTextfieldModel; id: string }) {
-  const text = useObservable(model.customNotifier);
+  const [ref, shown] = useLiveText<HTMLDivElement>(
+    model.customNotifier,
+    (text) => `${text.length}/${model.maxLength}`,
+  );
   return (
-    <div class="ctf-counter" id={id}>
-      {`${text.length}/${model.maxLength}`}
+    <div class="ctf-counter" id={id} ref={ref}>
+      {shown}
     </div>
   );
 }
 
 /**
+ * The text `format` makes of `text`, for the first child of the element given the ref, which is
+ * written as the text changes rather than drawn again: a key press then costs no render. A render
+ * for any other reason draws the current text too, so the two never disagree.
+ */
+function useLiveText<E extends HTMLElement>(
+  text: Observable<string>,
+  format: (text: string) => string,
+): [RefObject<E | null>, string] {
+  const ref = useRef<E>(null);
+  const latest = useRef(format);
+  latest.current = format;
+  useLayoutEffect(() => {
+    const write = (value: string) => {
+      const node = ref.current?.firstChild;
+      if (node?.nodeType === textNode) (node as CharacterData).data = latest.current(value);
+    };
+    write(text.value);
+    return text.subscribe(write);
+  }, [text]);
+  return [ref, format(text.value)];
+}
+
+const textNode = 3;
+
+/**
  * True from an edit of `text` until it has rested for `caretRestMs`. A running animation has its
  * style worked out again on every frame the page draws, so the caret holds still while keys are
  * pressed. One wait runs at a time and stretches itself to the last edit, so a press neither
- * starts nor stops a timer.
+ * starts nor stops a timer, nor redraws the caret.
  */
-function useTyping(text: string): boolean {
+function useTyping(text: Observable<string>): boolean {
   const [typing, setTyping] = useState(false);
-  const editedText = useRef(text);
-  const lastEdit = useRef(0);
-  const rest = useRef<(() => void) | undefined>(undefined);
   useLayoutEffect(() => {
-    if (editedText.current === text) return;
-    editedText.current = text;
-    lastEdit.current = Platform.clock.now();
-    setTyping(true);
-    if (rest.current) return;
+    let lastEdit = 0;
+    let rest: (() => void) | undefined;
     const wait = (ms: number) => {
-      rest.current = Platform.scheduler.after(ms, () => {
-        const left = lastEdit.current + caretRestMs - Platform.clock.now();
+      rest = Platform.scheduler.after(ms, () => {
+        const left = lastEdit + caretRestMs - Platform.clock.now();
         if (left > 0) {
           wait(left);
         } else {
-          rest.current = undefined;
+          rest = undefined;
           setTyping(false);
         }
       });
     };
-    wait(caretRestMs);
-  });
-  useLayoutEffect(() => () => rest.current?.(), []);
+    const unsubscribe = text.subscribe(() => {
+      lastEdit = Platform.clock.now();
+      if (rest) return;
+      setTyping(true);
+      wait(caretRestMs);
+    });
+    return () => {
+      unsubscribe();
+      rest?.();
+    };
+  }, [text]);
   return typing;
 }

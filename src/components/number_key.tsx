@@ -28,9 +28,10 @@ export function NumberKey({ placed, iconSize, onPress, shade }: NumberKeyProps) 
     e.preventDefault();
     // The release comes to this key wherever the pointer goes; a touch is held here already.
     if (e.pointerType !== "touch") e.currentTarget.setPointerCapture?.(e.pointerId);
-    shade.press(e.currentTarget);
     pressedByPointer.current = true;
     onPress(key);
+    // After the edit, which has asked for the next frame already.
+    shade.press(e.currentTarget);
   };
 
   const onClick = (e: TargetedMouseEvent<HTMLButtonElement>) => {
