@@ -126,8 +126,11 @@ export class ChallengePageModel {
       },
       this,
     );
+    // Also a task later, and without an owner: it is reported even if the page goes at once.
     const games = CustomGamesServices;
-    games.report(() => games.unlockAchievement(games.ultimateChallenge));
+    Platform.scheduler.after(0, () =>
+      games.report(() => games.unlockAchievement(games.ultimateChallenge)),
+    );
   }
 
   _selectedAnswer(index: number): void {
