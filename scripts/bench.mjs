@@ -231,9 +231,9 @@ async function keyPresses(count, baseline = false) {
           window.__events.push({ processing: e.processingEnd - e.startTime, paint: e.duration });
     }).observe({ type: "event", durationThreshold: 16 });
   });
-  const styleTime = async () =>
-    (await cdp.send("Performance.getMetrics")).metrics.find((m) => m.name === "RecalcStyleDuration")
-      .value * 1000;
+  const metric = async (name) =>
+    (await cdp.send("Performance.getMetrics")).metrics.find((m) => m.name === name).value;
+  const styleTime = async () => (await metric("RecalcStyleDuration")) * 1000;
   const keys = tab.locator(baseline ? "body" : ".keyboard-actions.open");
   const centre = async (key) => {
     const box = await key.boundingBox();
@@ -242,6 +242,7 @@ async function keyPresses(count, baseline = false) {
   const one = await centre(keys.getByRole("button", { name: "1", exact: true }));
   const back = baseline ? one : await centre(keys.getByRole("button", { name: "Delete" }));
   const styleBefore = await styleTime();
+  const passesBefore = await metric("RecalcStyleCount");
   // Touches straight through the protocol: a harness's own checks before each tap (frames,
   // layout reads) would land in the figures.
   for (let i = 0; i < count; i++) {
@@ -252,6 +253,7 @@ async function keyPresses(count, baseline = false) {
   }
   await tab.waitForTimeout(200);
   const style = (await styleTime()) - styleBefore;
+  const passes = (await metric("RecalcStyleCount")) - passesBefore;
   const events = await tab.evaluate(() => window.__events);
   await context.close();
   return {
@@ -260,6 +262,7 @@ async function keyPresses(count, baseline = false) {
     processing: events.map((e) => e.processing),
     paint: events.map((e) => e.paint),
     stylePerPress: style / count,
+    passesPerPress: passes / count,
   };
 }
 const keysApp = await keyPresses(200);
@@ -420,7 +423,10 @@ for (const [name, k] of [
       `key press to next paint, ${name}, median / p95`,
       `${median(k.paint).toFixed(0)} / ${quantile(k.paint, 0.95).toFixed(0)} ms`,
     ],
-    [`style recalculation per press, ${name}`, `${k.stylePerPress.toFixed(2)} ms`],
+    [
+      `style recalculation per press, ${name}`,
+      `${k.stylePerPress.toFixed(2)} ms in ${k.passesPerPress.toFixed(2)} passes`,
+    ],
   );
 }
 const p95Ratio = quantile(keysApp.processing, 0.95) / quantile(keysBare.processing, 0.95);
