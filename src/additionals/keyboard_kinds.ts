@@ -1,3 +1,4 @@
+import { ConvertibleType } from "./convertible_types";
 import type { Observable } from "./observable";
 
 /** Key names: a digit in upper case, or the two action keys, named as a hardware keyboard names them. */
@@ -22,6 +23,13 @@ export const hexKind: KeyboardKind = {
   rows: 3,
   digits: [...decDigits, "A", "B", "C", "D", "E", "F"],
   digitSpan: 1,
+};
+
+/** The keyboard kind of each numeral system. */
+export const kindOf: Readonly<Record<ConvertibleType, KeyboardKind>> = {
+  [ConvertibleType.Bin]: binKind,
+  [ConvertibleType.Dec]: decKind,
+  [ConvertibleType.Hex]: hexKind,
 };
 
 export const columns = 6;

@@ -4,7 +4,6 @@ import {
   useId,
   useImperativeHandle,
   useLayoutEffect,
-  useMemo,
   useRef,
   useState,
 } from "preact/hooks";
@@ -21,11 +20,15 @@ import {
 } from "./custom_textfield_model";
 import { hardwareKeyHandler } from "./field_hardware_keys";
 import { CheckIcon, CloseIcon } from "./icons";
-import { KeyboardActions, keyboardRoom } from "./keyboard_actions";
-import { keyboardOf } from "./keyboards";
+import { keyboardRoom } from "./keyboard_room";
+import { LoadedView, ViewLoader } from "./lazy_view";
 import { useModel } from "./use_model";
 import { useObservable } from "./use_observable";
 import "./custom_textfield.css";
+
+export const keyboardPanel = new ViewLoader("keyboard", () =>
+  import("./keyboard_panel").then((m) => m.KeyboardPanel),
+);
 
 /** How long after the last edit the caret starts blinking again. */
 const caretRestMs = 700;
@@ -105,27 +108,17 @@ export function CustomTextfield(props: CustomTextfieldProps) {
 
   const isTablet = Responsive.isTablet();
   const room = keyboardRoom(isTablet, Responsive.viewportHeight());
-  const Keyboard = keyboardOf[model.type];
-  const keyboardMaxLength = model.maxLength;
   const open = focused && !model.submited;
+  // The panel is built with the first press or focus and then kept.
+  const [wanted, setWanted] = useState(false);
+  useLayoutEffect(() => {
+    if (open) setWanted(true);
+  }, [open]);
   // Read, not followed: the text changes only while the field is open, and then the label is
   // raised anyway, so a key press need not redraw the field around the value.
   const raised = open || model.customNotifier.value !== "";
   const frameColor = model.submited ? toCss(model.borderColor) : "var(--TextColor)";
   const right = model.borderColor === correctBorderColor;
-  // The same element while its inputs stay, so a key press redraws the field, not the keys.
-  const keyboard = useMemo(
-    () => (
-      <Keyboard
-        onSubmit={submit}
-        isTablet={isTablet}
-        maxLength={keyboardMaxLength}
-        notifier={model.customNotifier}
-        room={room}
-      />
-    ),
-    [Keyboard, isTablet, keyboardMaxLength, submit, room],
-  );
 
   return (
     <div
@@ -154,6 +147,14 @@ export function CustomTextfield(props: CustomTextfieldProps) {
           data-testid="solution-field"
           style={{ borderColor: frameColor }}
           onClick={onFieldClick}
+          // The press comes before the focus: the panel can be built, closed, while the finger is
+          // still down, so the focus that follows only slides it in.
+          onPointerDown={() => {
+            keyboardPanel.get().then(
+              () => setWanted(true),
+              () => {},
+            );
+          }}
           onKeyDown={hardwareKeyHandler(model, submit, close)}
         >
           <span class="ctf-label" aria-hidden="true">
@@ -175,15 +176,23 @@ export function CustomTextfield(props: CustomTextfieldProps) {
         </div>
         <FieldCounter model={model} id={counterId} />
       </div>
-      <KeyboardActions
-        open={open}
-        isTablet={isTablet}
-        anchor={field}
-        closeLabel={AppLocale.material.closeButtonTooltip}
-        onClose={close}
-        footerHeight={Keyboard.height(isTablet, room)}
-        footer={keyboard}
-      />
+      {wanted && (
+        <LoadedView
+          loader={keyboardPanel}
+          props={{
+            open,
+            type: model.type,
+            isTablet,
+            room,
+            anchor: field,
+            closeLabel: AppLocale.material.closeButtonTooltip,
+            onClose: close,
+            onSubmit: submit,
+            maxLength: model.maxLength,
+            notifier: model.customNotifier,
+          }}
+        />
+      )}
     </div>
   );
 }

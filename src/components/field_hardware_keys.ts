@@ -1,7 +1,6 @@
 import type { TargetedKeyboardEvent } from "preact";
-import { keyFromHardware, pressKey } from "../additionals/keyboard_kinds";
+import { keyFromHardware, kindOf, pressKey } from "../additionals/keyboard_kinds";
 import type { CustomTextfieldModel } from "./custom_textfield_model";
-import { keyboardOf } from "./keyboards";
 
 /**
  * A hardware keyboard edits the answer field as the on-screen keys do: the target system's digits,
@@ -19,7 +18,7 @@ export function hardwareKeyHandler(
       close();
       return;
     }
-    const key = keyFromHardware(keyboardOf[model.type].kind, e.key);
+    const key = keyFromHardware(kindOf[model.type], e.key);
     if (key === undefined) return;
     e.preventDefault();
     pressKey(model.customNotifier, key, model.maxLength, submit);

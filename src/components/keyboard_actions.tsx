@@ -2,6 +2,7 @@ import type { ComponentChild, RefObject } from "preact";
 import { useLayoutEffect, useRef } from "preact/hooks";
 import { setRootStyleProperty } from "../platform/page_document";
 import { CloseIcon } from "./icons";
+import { barHeight, closePadding } from "./keyboard_room";
 import { useTapOutside } from "./use_tap_outside";
 import "./keyboard_actions.css";
 
@@ -22,21 +23,6 @@ function bringIntoView(anchor: RefObject<HTMLElement | null>): void {
   if (field && typeof field.scrollIntoView === "function") {
     field.scrollIntoView({ block: "nearest", behavior: "smooth" });
   }
-}
-
-/** Space above and below the close icon. */
-const closePadding = 8;
-
-export function barHeight(isTablet: boolean): number {
-  return (isTablet ? 30 : 20) + 2 * closePadding;
-}
-
-/** The panel, bar and keys, takes at most this share of the screen's height where it can. */
-const maxPanelShare = 0.45;
-
-/** The height left for the keys below the bar on a screen of this height. */
-export function keyboardRoom(isTablet: boolean, viewportHeight: number): number {
-  return maxPanelShare * viewportHeight - barHeight(isTablet);
 }
 
 /**

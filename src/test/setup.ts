@@ -1,11 +1,13 @@
 import { afterEach, beforeAll, beforeEach } from "vitest";
 import { supportedLanguages } from "../additionals/language";
 import { resetAllServicesForTests } from "../additionals/process_state";
+import { keyboardPanel } from "../components/custom_textfield";
 import { loadAppLocalizations } from "../l10n/app_localizations";
 
-// The app fetches a language's texts when it is first shown; tests have all of them at hand.
+// The app fetches a language's texts when it is first shown, and the keyboard's code with the
+// field's first focus; tests have them at hand, so a tap opens the keyboard at once.
 beforeAll(async () => {
-  await Promise.all(supportedLanguages.map(loadAppLocalizations));
+  await Promise.all([...supportedLanguages.map(loadAppLocalizations), keyboardPanel.get()]);
 });
 
 // Every test starts the process-wide services afresh, as a new process would.
