@@ -37,8 +37,13 @@ export function rightAnswer({ line, number, difficulty }) {
 
 /** The position (0 to 3) of the right answer on the page, or -1 when none is shown. */
 export async function rightAnswerIndex(page) {
-  // A start draws the task a moment after the answers; a player reads it once it is there.
-  await page.locator('[data-testid="challenge-task-line"]').waitFor();
+  // A start draws the task a moment after the answers; a player reads it once it is there. The
+  // run may also have ended in the meantime: then there is none.
+  try {
+    await page.locator('[data-testid="challenge-task-line"]').waitFor({ timeout: 2000 });
+  } catch {
+    return -1;
+  }
   const task = await page.evaluate(readTask);
   return task.answers.indexOf(rightAnswer(task));
 }
