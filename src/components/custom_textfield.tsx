@@ -248,15 +248,13 @@ function useLiveText<E extends HTMLElement>(
   useLayoutEffect(() => {
     const write = (value: string) => {
       const node = ref.current?.firstChild;
-      if (node?.nodeType === textNode) (node as CharacterData).data = latest.current(value);
+      if (node?.nodeType === 3) (node as CharacterData).data = latest.current(value);
     };
     write(text.value);
     return text.subscribe(write);
   }, [text]);
   return [ref, format(text.value)];
 }
-
-const textNode = 3;
 
 /**
  * True from an edit of `text` until it has rested for `caretRestMs`. A running animation has its

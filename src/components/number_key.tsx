@@ -10,7 +10,7 @@ export interface NumberKeyProps {
   iconSize: number;
   onPress: (key: string) => void;
   /** Where the key shows that it is held. */
-  shade: KeyboardShade;
+  shade: Pick<KeyboardShade, "press" | "release">;
 }
 
 /** One key: it presses on pointerdown, so a tap costs no click delay, and a click without a pointer presses too. */
@@ -26,8 +26,9 @@ export function NumberKey({ placed, iconSize, onPress, shade }: NumberKeyProps) 
     if (e.button !== 0) return;
     // Keeps the focus, and with it the keyboard, on the answer field.
     e.preventDefault();
-    // The release comes to this key wherever the pointer goes; a touch is held here already.
-    if (e.pointerType !== "touch") e.currentTarget.setPointerCapture?.(e.pointerId);
+    // The release comes to this key wherever the pointer goes, and a cancel or the key turning
+    // inert under the finger (as confirm's does) ends the capture: either way it is released.
+    e.currentTarget.setPointerCapture?.(e.pointerId);
     pressedByPointer.current = true;
     onPress(key);
     // After the edit, which has asked for the next frame already.
@@ -50,8 +51,6 @@ export function NumberKey({ placed, iconSize, onPress, shade }: NumberKeyProps) 
       data-key={key}
       onPointerDown={onPointerDown}
       onPointerUp={release}
-      onPointerCancel={release}
-      // Also when the key leaves the page or turns inert under the finger, as confirm's key does.
       onLostPointerCapture={release}
       onMouseDown={(e) => e.preventDefault()}
       onClick={onClick}

@@ -9,10 +9,53 @@ import {
 } from "../additionals/keyboard_kinds";
 import type { Observable } from "../additionals/observable";
 import { NumberKey } from "./number_key";
-import { KeyboardShade } from "./number_keyboard_shade";
+import type { KeyboardShade } from "./number_keyboard_shade";
 import { useModel } from "./use_model";
 import { useObservable } from "./use_observable";
 import "./number_keyboard.css";
+
+/**
+ * The keys' pressed look, its drawing fetched with the first press: the first visit downloads
+ * less, and no press waits for it. A key still held when it comes is shaded then.
+ */
+class ShadeOnDemand {
+  private shade: KeyboardShade | undefined;
+  private canvas: HTMLCanvasElement | null = null;
+  private readonly held = new Set<HTMLElement>();
+  private loading = false;
+
+  readonly attach = (canvas: HTMLCanvasElement | null): void => {
+    this.canvas = canvas;
+    this.shade?.attach(canvas);
+  };
+
+  press(key: HTMLElement): void {
+    if (this.shade) {
+      this.shade.press(key);
+      return;
+    }
+    this.held.add(key);
+    if (this.loading) return;
+    this.loading = true;
+    import("./number_keyboard_shade").then(
+      ({ KeyboardShade }) => {
+        this.shade = new KeyboardShade();
+        this.shade.attach(this.canvas);
+        for (const held of this.held) this.shade.press(held);
+        this.held.clear();
+      },
+      // Offline before the files were kept: no pressed look until a later press fetches it.
+      () => {
+        this.loading = false;
+      },
+    );
+  }
+
+  release(key: HTMLElement): void {
+    this.held.delete(key);
+    this.shade?.release(key);
+  }
+}
 
 /** What each keyboard of the family is made with. */
 export interface KeyboardProps {
@@ -35,7 +78,7 @@ export function NumberKeyboard({
 }: KeyboardProps & { kind: KeyboardKind }) {
   // The action keys' labels are in the current language; the field keeps this element otherwise.
   useObservable(AppLocale.changes);
-  const shade = useModel(() => new KeyboardShade());
+  const shade = useModel(() => new ShadeOnDemand());
   const press = (key: string) => {
     AudioManager.tapFeedback();
     pressKey(notifier, key, maxLength, onSubmit);
