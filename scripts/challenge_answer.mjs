@@ -37,13 +37,17 @@ export function rightAnswer({ line, number, difficulty }) {
 
 /** The position (0 to 3) of the right answer on the page, or -1 when none is shown. */
 export async function rightAnswerIndex(page) {
-  // A start draws the task a moment after the answers; a player reads it once it is there. The
-  // run may also have ended in the meantime: then there is none.
-  try {
-    await page.locator('[data-testid="challenge-task-line"]').waitFor({ timeout: 2000 });
-  } catch {
-    return -1;
+  // One small script when the task is there, so a bench's reads add little to the page's work.
+  let task = await page.evaluate(readTask);
+  if (task.line === "") {
+    // A start draws the task a moment after the answers; a player reads it once it is there. The
+    // run may also have ended in the meantime: then there is none.
+    try {
+      await page.locator('[data-testid="challenge-task-line"]').waitFor({ timeout: 2000 });
+    } catch {
+      return -1;
+    }
+    task = await page.evaluate(readTask);
   }
-  const task = await page.evaluate(readTask);
   return task.answers.indexOf(rightAnswer(task));
 }
