@@ -1,5 +1,6 @@
 import { openBrowserDocuments } from "./browser_documents";
 import { download } from "./download";
+import { whenIdle } from "./idle";
 import { documentPageEvents } from "./page_events";
 import { type DocumentsDirectory, type FileTransfer, Platform } from "./platform";
 
@@ -98,10 +99,6 @@ export function wireBrowserPlatform(): void {
  */
 export function registerOfflineCache(interactive: Promise<unknown>): void {
   if (!import.meta.env.PROD || !("serviceWorker" in navigator)) return;
-  const whenIdle = (work: () => void) =>
-    "requestIdleCallback" in window
-      ? requestIdleCallback(work, { timeout: 2000 })
-      : setTimeout(work);
   const register = () =>
     navigator.serviceWorker
       .register("./sw.js")
