@@ -12,22 +12,12 @@ import {
 import { Platform } from "../platform/platform";
 import { LanguageType, type SupportedLanguage, supportedLanguages } from "./language";
 
-export interface MaterialLocalizations {
+/** A language's control labels, with the templates filled and its number and date formats. */
+export interface MaterialLocalizations extends Omit<MaterialTexts, "tabLabelRaw"> {
   readonly localeName: string;
-  readonly dialogLabel: string;
-  readonly bottomSheetLabel: string;
-  readonly scrimLabel: string;
-  /** The tap hint before the sheet's name is filled in. */
-  readonly scrimOnTapHintRaw: string;
   scrimOnTapHint(modalRouteContentName: string): string;
-  readonly modalBarrierDismissLabel: string;
-  readonly popupMenuLabel: string;
-  readonly closeButtonTooltip: string;
-  readonly backButtonTooltip: string;
-  readonly shareButtonLabel: string;
   /** Both counted from 1; throws a RangeError unless 1 <= tabIndex <= tabCount. */
   tabLabel(tabIndex: number, tabCount: number): string;
-  readonly scriptCategory: ScriptCategory;
   formatDecimal(n: number): string;
   formatTwoDigitZeroPaddedInteger(n: number): string;
   formatYear(date: Date): string;

@@ -9,6 +9,7 @@ export interface MaterialTexts {
   readonly dialogLabel: string;
   readonly bottomSheetLabel: string;
   readonly scrimLabel: string;
+  /** The tap hint before the sheet's name is filled in. */
   readonly scrimOnTapHintRaw: string;
   readonly modalBarrierDismissLabel: string;
   readonly popupMenuLabel: string;
