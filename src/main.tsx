@@ -6,6 +6,7 @@ import { DataStorage } from "./additionals/data_storage";
 import { Settings } from "./additionals/settings";
 import { transferHooks } from "./additionals/transfer_hooks";
 import { appPages } from "./app_pages";
+import { LoadedView, ViewLoader } from "./components/lazy_view";
 import { GameHolder } from "./game_holder";
 import { MainApp } from "./main_app";
 import { NavBar } from "./nav_bar";
@@ -20,6 +21,10 @@ import { Share } from "./platform/share";
 import { LazyTourOverlay, Tour } from "./platform/tour_overlay";
 import { appStartupSteps, futures } from "./startup";
 import "./styles.css";
+
+const holdNotice = new ViewLoader("hold notice", () =>
+  import("./hold_notice").then((m) => m.HoldNotice),
+);
 
 export function main(): void {
   wireBrowserPlatform();
@@ -59,19 +64,13 @@ export function main(): void {
   const app = document.getElementById("app") as HTMLElement;
   const notice = document.createElement("div");
   document.body.append(notice);
-  // Rarely needed, so the notice's code loads the first time another tab takes the game.
-  let noticeLoaded = false;
+  // Rarely needed, so the notice's code loads the first time another tab takes the game, and
+  // again the next time where that load failed.
+  let attempts = 0;
   holder.state.subscribe((state) => {
     app.inert = state === "elsewhere";
-    if (state !== "elsewhere" || noticeLoaded) return;
-    noticeLoaded = true;
-    import("./hold_notice").then(
-      ({ HoldNotice }) => render(<HoldNotice holder={holder} />, notice),
-      (e: unknown) => {
-        noticeLoaded = false;
-        console.log(`notice unavailable: ${String(e)}`);
-      },
-    );
+    if (state !== "elsewhere" || (attempts > 0 && holdNotice.loaded)) return;
+    render(<LoadedView key={attempts++} loader={holdNotice} props={{ holder }} />, notice);
   });
   const started = holder.take().then((waited) => {
     // What the page read early may be older than what the other tab wrote since.

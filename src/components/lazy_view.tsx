@@ -1,29 +1,15 @@
 import type { ComponentType } from "preact";
 import { useEffect, useState } from "preact/hooks";
+import { Loader } from "../platform/loader";
 import { Platform } from "../platform/platform";
 
 /** The code of a view that loads when the view is first shown; a failed load is tried again. */
-export class ViewLoader<P extends object = object> {
-  private loading: Promise<ComponentType<P>> | undefined;
-  loaded: ComponentType<P> | undefined;
-
+export class ViewLoader<P extends object = object> extends Loader<ComponentType<P>> {
   constructor(
     readonly name: string,
-    private readonly load: () => Promise<ComponentType<P>>,
-  ) {}
-
-  get(): Promise<ComponentType<P>> {
-    this.loading ??= this.load().then(
-      (view) => {
-        this.loaded = view;
-        return view;
-      },
-      (e: unknown) => {
-        this.loading = undefined;
-        throw e;
-      },
-    );
-    return this.loading;
+    load: () => Promise<ComponentType<P>>,
+  ) {
+    super(load);
   }
 }
 

@@ -1,3 +1,4 @@
+import { Loader } from "./loader";
 import { Platform } from "./platform";
 export interface TourStep {
   /** The `data-tour` value of the control the step highlights. */
@@ -35,34 +36,30 @@ export interface TourOverlay {
  * for it.
  */
 export class LazyTourOverlay implements TourOverlay {
-  private loading: Promise<TourOverlay | undefined> | undefined;
-  private overlay: TourOverlay | undefined;
+  private readonly code = new Loader<TourOverlay>(() =>
+    import("./spotlight_tour_overlay")
+      .then(({ SpotlightTourOverlay }) => new SpotlightTourOverlay())
+      .catch((e: unknown) => {
+        Platform.console.log(`tour unavailable: ${String(e)}`);
+        throw e;
+      }),
+  );
   private starting = false;
   private readonly waiting: (() => void)[] = [];
 
   get running(): boolean {
-    return this.starting || (this.overlay?.running ?? false);
+    return this.starting || (this.code.loaded?.running ?? false);
   }
 
   afterTour(work: () => void): void {
     if (this.starting) this.waiting.push(work);
-    else if (this.overlay) this.overlay.afterTour(work);
+    else if (this.code.loaded) this.code.loaded.afterTour(work);
     else work();
   }
 
   /** Fetches the overlay's code ahead of a tour that is about to start (a first start). */
   prepare(): Promise<TourOverlay | undefined> {
-    this.loading ??= import("./spotlight_tour_overlay")
-      .then(({ SpotlightTourOverlay }) => {
-        this.overlay = new SpotlightTourOverlay();
-        return this.overlay;
-      })
-      .catch((e: unknown) => {
-        this.loading = undefined;
-        Platform.console.log(`tour unavailable: ${String(e)}`);
-        return undefined;
-      });
-    return this.loading;
+    return this.code.get().catch(() => undefined);
   }
 
   start(
@@ -70,13 +67,14 @@ export class LazyTourOverlay implements TourOverlay {
     texts: TourTexts,
     onStepComplete: (index: number) => void,
   ): void {
-    if (this.overlay) {
-      this.overlay.start(steps, texts, onStepComplete);
+    const overlay = this.code.loaded;
+    if (overlay) {
+      overlay.start(steps, texts, onStepComplete);
       return;
     }
     this.starting = true;
-    void this.prepare().then((overlay) => {
-      overlay?.start(steps, texts, onStepComplete);
+    void this.prepare().then((loaded) => {
+      loaded?.start(steps, texts, onStepComplete);
       this.starting = false;
       for (const work of this.waiting.splice(0)) this.afterTour(work);
     });
