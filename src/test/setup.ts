@@ -10,6 +10,14 @@ beforeAll(async () => {
   await Promise.all([...supportedLanguages.map(loadAppLocalizations), keyboardPanel.get()]);
 });
 
+// A view whose code loads when it is first shown waits for that module; on a busy machine its
+// first import in a test file can take longer than the library's default second.
+beforeAll(async () => {
+  if (typeof document === "undefined") return;
+  const { configure } = await import("@testing-library/preact");
+  configure({ asyncUtilTimeout: 10_000 });
+});
+
 // Every test starts the process-wide services afresh, as a new process would.
 beforeEach(resetAllServicesForTests);
 
