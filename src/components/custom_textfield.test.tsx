@@ -233,6 +233,32 @@ describe("submission", () => {
     expect(f.onSubmit).toHaveBeenCalledTimes(1);
   });
 
+  it("lets no part of the confirming press reach what the closed panel bared", () => {
+    const f = renderField();
+    const beneath = document.body.appendChild(document.createElement("button"));
+    const reached = vi.fn();
+    for (const type of ["pointerup", "mousedown", "mouseup", "click"]) {
+      beneath.addEventListener(type, () => reached(type));
+    }
+    tap(f.field());
+    f.typeKeys("1");
+    fireEvent.pointerDown(f.key("Confirm"), { button: 0, pointerId: 7 });
+    expect(f.keys()).toHaveLength(0);
+    // The release and what the browser makes of it land beneath the finger.
+    fireEvent.pointerUp(beneath, { pointerId: 7 });
+    fireEvent.mouseDown(beneath, { detail: 1 });
+    fireEvent.mouseUp(beneath, { detail: 1 });
+    fireEvent.click(beneath, { detail: 1 });
+    expect(reached).not.toHaveBeenCalled();
+
+    // A new press there is the player's own, and so is a click from the keys.
+    fireEvent.pointerDown(beneath, { pointerId: 8 });
+    fireEvent.click(beneath, { detail: 1 });
+    fireEvent.click(beneath, { detail: 0 });
+    expect(reached.mock.calls).toEqual([["click"], ["click"]]);
+    beneath.remove();
+  });
+
   it("does nothing on an empty confirm", () => {
     const f = renderField();
     tap(f.field());

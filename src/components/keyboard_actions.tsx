@@ -1,6 +1,7 @@
 import type { ComponentChild, RefObject } from "preact";
-import { useLayoutEffect, useRef } from "preact/hooks";
-import { setRootStyleProperty } from "../platform/page_document";
+import { useEffect, useLayoutEffect, useRef } from "preact/hooks";
+import { onDocumentCapture, setRootStyleProperty } from "../platform/page_document";
+import { Platform } from "../platform/platform";
 import { CloseIcon } from "./icons";
 import { barHeight, closePadding } from "./keyboard_room";
 import { useTapOutside } from "./use_tap_outside";
@@ -23,6 +24,60 @@ function bringIntoView(anchor: RefObject<HTMLElement | null>): void {
   if (field && typeof field.scrollIntoView === "function") {
     field.scrollIntoView({ block: "nearest", behavior: "smooth" });
   }
+}
+
+/** How long after its release a press's click may still come. */
+const clickAfterReleaseMs = 1000;
+
+/**
+ * A press that starts on the panel ends on it. Keys act on the press, and confirm closes the panel
+ * at once, baring the page or the navigation bar under the finger: the release, and the mouse
+ * events and click the browser makes of it, must not act there. A new press elsewhere, or a click
+ * from the keys (no pointer), is never held back.
+ */
+function usePressesEndInside(panel: RefObject<HTMLElement | null>): void {
+  useEffect(() => {
+    const held = new Set<number>();
+    let releasedAt = Number.NEGATIVE_INFINITY;
+    const inside = (e: Event) => panel.current?.contains(e.target as Node | null) === true;
+    const pending = () => held.size > 0 || Platform.clock.now() - releasedAt < clickAfterReleaseMs;
+    const drop = (e: Event) => {
+      e.preventDefault();
+      e.stopImmediatePropagation();
+    };
+    const release = (e: PointerEvent) => {
+      if (!held.delete(e.pointerId)) return;
+      releasedAt = Platform.clock.now();
+      if (!inside(e)) drop(e);
+    };
+    const stops = [
+      onDocumentCapture("pointerdown", (e) => {
+        if (inside(e)) {
+          held.add(e.pointerId);
+        } else {
+          held.clear();
+          releasedAt = Number.NEGATIVE_INFINITY;
+        }
+      }),
+      onDocumentCapture("pointerup", release),
+      onDocumentCapture("pointercancel", release),
+      onDocumentCapture("mousedown", (e) => {
+        if (pending() && !inside(e)) drop(e);
+      }),
+      onDocumentCapture("mouseup", (e) => {
+        if (pending() && !inside(e)) drop(e);
+      }),
+      onDocumentCapture("click", (e) => {
+        if (e.detail === 0 || inside(e) || !pending()) return;
+        drop(e);
+        // One click per press.
+        if (held.size === 0) releasedAt = Number.NEGATIVE_INFINITY;
+      }),
+    ];
+    return () => {
+      for (const stop of stops) stop();
+    };
+  }, [panel]);
 }
 
 /**
@@ -57,6 +112,7 @@ export function KeyboardActions({
   }, [open, reserved, anchor]);
 
   useTapOutside(open, [panel, anchor], () => close.current());
+  usePressesEndInside(panel);
 
   const iconSize = isTablet ? 30 : 20;
   return (
