@@ -15,6 +15,11 @@ export class Responsive {
     return Platform.viewport.height?.() ?? Number.POSITIVE_INFINITY;
   }
 
+  /** Only a mouse points: the on-screen keys wait for a press rather than a focus. */
+  static touchless(): boolean {
+    return Platform.viewport.touchless?.() ?? false;
+  }
+
   static textScale(): number {
     return Responsive.isTablet() ? 1.5 : 1.0;
   }

@@ -141,13 +141,51 @@ describe("editing", () => {
     expect(f.keys()).toHaveLength(0);
   });
 
-  it("Escape closes the keyboard and keeps the text", () => {
+  it("Escape closes the keyboard and keeps the text and the focus; a tap opens it again", () => {
     const f = renderField();
     tap(f.field());
     fireEvent.keyDown(f.field(), { key: "1" });
     fireEvent.keyDown(f.field(), { key: "Escape" });
     expect(f.keys()).toHaveLength(0);
+    expect(document.activeElement).toBe(f.field());
+    fireEvent.keyDown(f.field(), { key: "0" });
+    expect(shown(f.field())).toBe("10");
+    tap(f.field());
+    expect(f.keys()).toHaveLength(4);
+  });
+
+  it("keeps its keys out of the Tab order: they are for the pointer", () => {
+    const f = renderField();
+    tap(f.field());
+    const panelButtons = [...f.keys(), f.key("Close")];
+    expect(panelButtons.map((b) => b.tabIndex)).toEqual(panelButtons.map(() => -1));
+  });
+
+  it("with only a mouse opens its keys on a press, not on the focus alone", () => {
+    Platform.viewport = {
+      shortestSide: () => 800,
+      onChange: () => () => {},
+      touchless: () => true,
+    };
+    const f = renderField();
+    act(() => CustomTextfieldState.focusKeyboard());
+    expect(document.activeElement).toBe(f.field());
+    expect(f.keys()).toHaveLength(0);
+    // The hardware keys type without the panel.
+    fireEvent.keyDown(f.field(), { key: "1" });
     expect(shown(f.field())).toBe("1");
+    tap(f.field());
+    expect(f.keys()).toHaveLength(4);
+
+    // Who answered on the on-screen keys gets them with the next task; who typed does not.
+    f.typeKeys("Confirm");
+    act(() => f.handle.current?.reset(8, "Binary", ConvertibleType.Bin));
+    expect(f.keys()).toHaveLength(4);
+    fireEvent.keyDown(f.field(), { key: "1" });
+    fireEvent.keyDown(f.field(), { key: "Enter" });
+    act(() => f.handle.current?.reset(8, "Binary", ConvertibleType.Bin));
+    expect(document.activeElement).toBe(f.field());
+    expect(f.keys()).toHaveLength(0);
   });
 
   it("follows a new name from its host without losing the text", () => {

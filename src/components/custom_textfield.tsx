@@ -58,6 +58,12 @@ export function CustomTextfield(props: CustomTextfieldProps) {
   const model = useModel(() => new CustomTextfieldModel(maxLength, typeName, type));
   useObservable(model.changes);
   const [focused, setFocused] = useState(false);
+  // Whether the on-screen keys are shown while the field has the focus. A device with only a
+  // mouse opens them on a press on the field, not on the focus alone: its player may be typing on
+  // the hardware keys, which work without the panel.
+  const [keysShown, setKeysShown] = useState(false);
+  const pressedForKeys = useRef(false);
+  const keysOnFocus = useCallback(() => !Responsive.touchless() || pressedForKeys.current, []);
   const field = useRef<HTMLDivElement>(null);
   const scope = useRef<HTMLDivElement>(null);
   const counterId = useId();
@@ -82,10 +88,13 @@ export function CustomTextfield(props: CustomTextfieldProps) {
         model.reset(maxLength, typeName, type);
         node.requestFocus();
         // The locked field may have kept the focus through the pause: no focus event comes then.
-        if (node.hasFocus) setFocused(true);
+        if (node.hasFocus) {
+          setFocused(true);
+          setKeysShown(keysOnFocus());
+        }
       },
     }),
-    [],
+    [keysOnFocus],
   );
 
   // Stable, so the keyboard below need not be redrawn on every key press. The locked field closes
@@ -100,6 +109,12 @@ export function CustomTextfield(props: CustomTextfieldProps) {
     setFocused(false);
   };
 
+  // Escape shuts the panel alone: the focus, and the hardware keys with it, stay on the field.
+  const hideKeys = () => {
+    pressedForKeys.current = false;
+    setKeysShown(false);
+  };
+
   // The browser focuses the field on the press itself (without a keyboard focus ring); this
   // covers browsers that do not focus a tapped element.
   const onFieldClick = () => {
@@ -108,15 +123,16 @@ export function CustomTextfield(props: CustomTextfieldProps) {
 
   const isTablet = Responsive.isTablet();
   const room = keyboardRoom(isTablet, Responsive.viewportHeight());
-  const open = focused && !model.submited;
+  const editing = focused && !model.submited;
+  const open = editing && keysShown;
   // The panel is built with the first press or focus and then kept.
   const [wanted, setWanted] = useState(false);
   useLayoutEffect(() => {
     if (open) setWanted(true);
   }, [open]);
-  // Read, not followed: the text changes only while the field is open, and then the label is
+  // Read, not followed: the text changes only while the field is edited, and then the label is
   // raised anyway, so a key press need not redraw the field around the value.
-  const raised = open || model.customNotifier.value !== "";
+  const raised = editing || model.customNotifier.value !== "";
   const frameColor = model.submited ? toCss(model.borderColor) : "var(--TextColor)";
   const right = model.borderColor === correctBorderColor;
 
@@ -126,8 +142,12 @@ export function CustomTextfield(props: CustomTextfieldProps) {
       class="custom-textfield"
       data-tour={dataTour}
       style={{ "--field-background": backgroundColor }}
-      onFocusIn={() => {
-        if (!model.submited) setFocused(true);
+      onFocusIn={(e) => {
+        if (model.submited) return;
+        setFocused(true);
+        // A move between the field and its own keys is no new focus.
+        const from = e.relatedTarget as Node | null;
+        if (!from || !scope.current?.contains(from)) setKeysShown(keysOnFocus());
       }}
       onFocusOut={(e) => {
         const next = e.relatedTarget as Node | null;
@@ -138,7 +158,7 @@ export function CustomTextfield(props: CustomTextfieldProps) {
         {/* biome-ignore lint/a11y/useSemanticElements: a real input would open the system keyboard. */}
         <div
           ref={field}
-          class={`ctf-frame${raised ? " raised" : ""}${open ? " editing" : ""}`}
+          class={`ctf-frame${raised ? " raised" : ""}${editing ? " editing" : ""}`}
           role="textbox"
           tabIndex={model.submited ? -1 : 0}
           aria-label={model.typeName}
@@ -150,17 +170,22 @@ export function CustomTextfield(props: CustomTextfieldProps) {
           // The press comes before the focus: the panel can be built, closed, while the finger is
           // still down, so the focus that follows only slides it in.
           onPointerDown={() => {
+            if (model.submited) return;
+            pressedForKeys.current = true;
+            setKeysShown(true);
             keyboardPanel.get().then(
               () => setWanted(true),
               () => {},
             );
           }}
-          onKeyDown={hardwareKeyHandler(model, submit, close)}
+          onKeyDown={hardwareKeyHandler(model, submit, hideKeys, () => {
+            pressedForKeys.current = false;
+          })}
         >
           <span class="ctf-label" aria-hidden="true">
             {model.typeName}
           </span>
-          <FieldValue model={model} open={open} />
+          <FieldValue model={model} open={editing} />
           {/* The verdict as a mark too, for players who cannot tell the frame's colours apart. */}
           {model.submited && (
             <span

@@ -67,6 +67,8 @@ class FocusNode {
   private canFocus: () => boolean = () => false;
   /** The focus was asked for while the field's page was hidden. */
   private pending = false;
+  /** While set, requests leave the focus where it is. */
+  private held = false;
 
   attach(field: HTMLElement, scope: HTMLElement, canFocus: () => boolean): () => void {
     this.field = field;
@@ -87,11 +89,21 @@ class FocusNode {
 
   requestFocus(): void {
     const field = this.field;
-    if (!field || !this.canFocus()) return;
+    if (!field || this.held || !this.canFocus()) return;
     // A hidden page cannot take the focus: the field takes it when its page is shown again.
     this.pending = field.closest("[hidden]") !== null;
     // The panel scrolls the field into view itself, once it knows its own height.
     if (!this.pending) field.focus({ preventScroll: true });
+  }
+
+  /** Runs `change` leaving the focus where it is, even if it starts a new task. */
+  keepFocusWhile(change: () => void): void {
+    this.held = true;
+    try {
+      change();
+    } finally {
+      this.held = false;
+    }
   }
 
   /** A page has been shown: a focus asked for while the field's page was hidden is given now. */

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef } from "preact/hooks";
 import { AppLocale } from "../additionals/app_locale";
 import { text } from "../l10n/app_localizations";
+import { closeOnEscape } from "./close_on_escape";
 import { CloseIcon } from "./icons";
 import { ShownNumber } from "./shown_number";
 import type { Explanation } from "./task_box_model";
@@ -26,6 +27,7 @@ export function ExplanationPanel({ id, explanation, onClose }: ExplanationPanelP
       class="panel explanation-panel"
       data-testid="explanation"
       aria-label={text("correctSolution")}
+      onKeyDown={(e) => closeOnEscape(e, onClose)}
     >
       <button
         type="button"

@@ -128,6 +128,8 @@ export function KeyboardActions({
           type="button"
           class="keyboard-actions-close"
           aria-label={closeLabel}
+          // Escape in the field does the same, so Tab goes on past the panel.
+          tabIndex={-1}
           style={{ padding: `${closePadding}px` }}
           // Leaves the focus where it is until the close itself moves it.
           onPointerDown={(e) => e.preventDefault()}

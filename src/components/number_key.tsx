@@ -48,6 +48,8 @@ export function NumberKey({ placed, iconSize, onPress, shade }: NumberKeyProps) 
       class={`nk-key ${action ?? "digit"}`}
       style={{ gridRow: String(row), gridColumn: `${column} / span ${span}` }}
       aria-label={action ? actionLabel(action) : undefined}
+      // Pointer controls: the hardware keys type into the field, so Tab goes on past the panel.
+      tabIndex={-1}
       data-key={key}
       onPointerDown={onPointerDown}
       onPointerUp={release}

@@ -261,5 +261,14 @@ describe("TaskBox, without sight of the colours", () => {
     tap(screen.getByRole("button", { name: AppLocale.material.closeButtonTooltip }));
     expect(screen.queryByTestId("explanation")).toBeNull();
     expect(document.activeElement).toBe(icon);
+
+    // Escape closes it too, from the icon and from inside the panel.
+    for (const from of [() => icon, () => screen.getByRole("button", { name: "Close" })]) {
+      tap(icon);
+      await screen.findByTestId("explanation");
+      fireEvent.keyDown(from(), { key: "Escape" });
+      expect(screen.queryByTestId("explanation")).toBeNull();
+      expect(document.activeElement).toBe(icon);
+    }
   });
 });

@@ -3,6 +3,7 @@ import type { TypeCombination } from "../additionals/convertible_types";
 import type { Observable } from "../additionals/observable";
 import { Settings } from "../additionals/settings";
 import { text } from "../l10n/app_localizations";
+import { closeOnEscape } from "./close_on_escape";
 import { CustomShowcaseWidget } from "./custom_showcase_widget";
 import { CustomTextfield, type CustomTextfieldHandle } from "./custom_textfield";
 import { ErrorIcon } from "./icons";
@@ -93,6 +94,10 @@ export function TaskBox({ typeCombination, tourExample }: TaskBoxProps) {
             aria-expanded={model.showErrorEplanationScreen}
             aria-controls={explanationId}
             onClick={() => model.toggleExplanation()}
+            // The focus stays here when the icon opens the panel.
+            onKeyDown={(e) => {
+              if (explanation) closeOnEscape(e, closeExplanation);
+            }}
           >
             <ErrorIcon size={28} />
           </button>

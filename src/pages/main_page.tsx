@@ -1,8 +1,9 @@
-import { useEffect, useState } from "preact/hooks";
+import { useEffect, useRef, useState } from "preact/hooks";
 import { allTypeCombinations, toShortString } from "../additionals/convertible_types";
 import { Responsive } from "../additionals/responsive";
 import { Settings } from "../additionals/settings";
 import { CustomShowcaseWidget } from "../components/custom_showcase_widget";
+import { CustomTextfieldState } from "../components/custom_textfield_model";
 import { TaskBox } from "../components/task_box";
 import { useModel } from "../components/use_model";
 import { useObservable } from "../components/use_observable";
@@ -16,6 +17,9 @@ export function MainPage() {
   // Read once, as the page is made: on a first start the tour runs over a fixed example.
   const [tourExample] = useState(() => Settings.firstStart);
   const current = useObservable(model.typeCombination);
+  // A direction chosen with the keys leaves the focus on the drop-down, so the next press goes on
+  // from there; one picked with a pointer opens the new task's keyboard, as a new task does.
+  const byKeys = useRef(false);
 
   useEffect(() => {
     if (!tourExample) return;
@@ -52,7 +56,17 @@ export function MainPage() {
               data-testid="direction-select"
               aria-label={text("selectAConversionType")}
               value={toShortString(current)}
-              onChange={(e) => model.choose((e.currentTarget as HTMLSelectElement).value)}
+              onKeyDown={() => {
+                byKeys.current = true;
+              }}
+              onPointerDown={() => {
+                byKeys.current = false;
+              }}
+              onChange={(e) => {
+                const choose = () => model.choose((e.currentTarget as HTMLSelectElement).value);
+                if (byKeys.current) CustomTextfieldState.focusNode.keepFocusWhile(choose);
+                else choose();
+              }}
             >
               {allTypeCombinations.map((c) => (
                 <option key={c} value={toShortString(c)}>

@@ -192,5 +192,14 @@ describe("the information panel", () => {
     fireEvent.click(close);
     await waitFor(() => expect(panel()).toBeNull());
     expect(document.activeElement).toBe(info);
+
+    // Escape closes it too, from the icon and from inside the panel.
+    for (const from of [() => info, () => screen.getByRole("button", { name: "Close" })]) {
+      fireEvent.click(info);
+      await waitFor(() => expect(panel()).not.toBeNull());
+      fireEvent.keyDown(from(), { key: "Escape" });
+      await waitFor(() => expect(panel()).toBeNull());
+      expect(document.activeElement).toBe(info);
+    }
   });
 });

@@ -6,6 +6,7 @@ import { LanguageType, supportedLanguages } from "../additionals/language";
 import { Responsive } from "../additionals/responsive";
 import { Settings } from "../additionals/settings";
 import { ThemeModeExtension, themeModes } from "../additionals/theme_mode_extension";
+import { closeOnEscape } from "../components/close_on_escape";
 import { CloseIcon, InfoIcon } from "../components/icons";
 import { useObservable } from "../components/use_observable";
 import { AppLocalizations, text } from "../l10n/app_localizations";
@@ -182,6 +183,9 @@ export function SettingsPage() {
           aria-expanded={showInfoScreen}
           aria-controls="settings-info"
           onClick={() => model.toggleInfo()}
+          onKeyDown={(e) => {
+            if (showInfoScreen) closeOnEscape(e, closeInfo);
+          }}
         >
           <InfoIcon size={iconSize} />
         </button>
@@ -192,6 +196,7 @@ export function SettingsPage() {
           id="settings-info"
           class="panel info-panel"
           aria-labelledby="settings-info-title"
+          onKeyDown={(e) => closeOnEscape(e, closeInfo)}
         >
           <h2 id="settings-info-title" class="info-title">
             {text("info")}

@@ -85,6 +85,7 @@ export function wireBrowserPlatform(): void {
   Platform.viewport = {
     shortestSide: () => shortest,
     height: () => height,
+    touchless: () => window.matchMedia("(pointer: fine)").matches && navigator.maxTouchPoints === 0,
     onChange: (listener) => {
       window.addEventListener("resize", listener);
       return () => window.removeEventListener("resize", listener);

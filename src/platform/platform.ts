@@ -39,6 +39,8 @@ export interface Viewport {
   shortestSide(): number;
   /** The height of the visible area, in CSS pixels. */
   height?(): number;
+  /** The primary pointer is a fine one (a mouse) and the device has no touch screen. */
+  touchless?(): boolean;
   onChange(listener: () => void): () => void;
 }
 

@@ -1,0 +1,136 @@
+import { expect, type Page, test } from "@playwright/test";
+import { frames, leaveTour, watchErrors } from "./helpers";
+
+// A desktop with a mouse and a hardware keyboard, no touch screen.
+test.use({
+  locale: "en-US",
+  viewport: { width: 1280, height: 800 },
+  deviceScaleFactor: 1,
+  isMobile: false,
+  hasTouch: false,
+});
+
+test.beforeEach(async ({ page }, info) => {
+  test.skip(info.project.name !== "phone", "one desktop is enough");
+  await page.goto("/");
+  await leaveTour(page);
+});
+
+const direction = (page: Page) => page.getByRole("combobox", { name: "select a conversion type" });
+const binaryField = (page: Page) => page.getByRole("textbox", { name: "Binary" });
+const onScreenKeys = (page: Page) => page.getByRole("button", { name: "Confirm" });
+
+async function given(page: Page): Promise<number> {
+  const text = (await page.getByTestId("given-number").textContent()) ?? "";
+  return Number.parseInt(text.replace(/dec$/, ""), 10);
+}
+
+/** Picks decimal to binary as from the open list: the new task's field takes the focus. */
+async function pickDecToBin(page: Page) {
+  await direction(page).selectOption("DecToBin");
+  await expect(binaryField(page)).toBeFocused();
+}
+
+test("the arrow keys step through the directions and the focus stays on the drop-down", async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await direction(page).focus();
+  const seen = [await direction(page).inputValue()];
+  for (let i = 0; i < 3; i++) {
+    await page.keyboard.press("ArrowDown");
+    await expect(direction(page)).not.toHaveValue(seen[seen.length - 1]);
+    seen.push(await direction(page).inputValue());
+    // Each step draws a task of the new direction, and the next press goes on from here.
+    await expect(direction(page)).toBeFocused();
+  }
+  expect(new Set(seen).size).toBe(4);
+  await page.keyboard.press("ArrowUp");
+  await expect(direction(page)).toHaveValue(seen[2]);
+  await expect(direction(page)).toBeFocused();
+  expect(errors).toEqual([]);
+});
+
+test("typing on the hardware keys opens no on-screen keys, task after task", async ({ page }) => {
+  await pickDecToBin(page);
+  for (let round = 0; round < 2; round++) {
+    // Long enough for the panel's code to come and slide it in.
+    await frames(page, 5);
+    await expect(onScreenKeys(page)).toBeHidden();
+    await page.keyboard.type((await given(page)).toString(2));
+    await page.keyboard.press("Enter");
+    await expect(page.getByTestId("solution")).toBeVisible();
+    await expect(page.getByRole("button", { name: "Next" })).toBeFocused();
+    await page.keyboard.press("Enter");
+    // The new task's field takes the focus, still without the panel.
+    await expect(binaryField(page)).toBeFocused();
+    await expect(page.getByTestId("solution")).toBeHidden();
+  }
+});
+
+test("a press on the field opens the keys; Tab goes past them to Next, Escape shuts them and keeps the focus", async ({
+  page,
+}) => {
+  await pickDecToBin(page);
+  await binaryField(page).click();
+  await expect(onScreenKeys(page)).toBeVisible();
+  await page.getByRole("button", { name: "1", exact: true }).click();
+  await expect(binaryField(page)).toBeFocused();
+  // The keys are for the pointer: Tab leaves the field for the next control.
+  await page.keyboard.press("Tab");
+  await expect(page.getByRole("button", { name: "Next" })).toBeFocused();
+  await page.keyboard.press("Shift+Tab");
+  await expect(binaryField(page)).toBeFocused();
+
+  await binaryField(page).click();
+  await expect(onScreenKeys(page)).toBeVisible();
+  await page.keyboard.press("Escape");
+  await expect(onScreenKeys(page)).toBeHidden();
+  await expect(binaryField(page)).toBeFocused();
+  // The hardware keys go on typing into the same answer.
+  await page.keyboard.press("Backspace");
+  await page.keyboard.type((await given(page)).toString(2));
+  await page.keyboard.press("Enter");
+  await expect(binaryField(page)).toHaveCSS("border-top-color", "rgb(76, 175, 80)");
+});
+
+test("Escape closes the explanation and the settings' information, each giving the focus back", async ({
+  page,
+}) => {
+  await pickDecToBin(page);
+  const wrong = ((await given(page)) + 1) % 16;
+  await page.keyboard.type(wrong.toString(2));
+  await page.keyboard.press("Enter");
+  const errorButton = page.getByRole("button", { name: "Wrong: Correct Solution" });
+  const explanation = page.getByRole("region", { name: "Correct Solution" });
+
+  // Opened from the keys, the focus stays on the icon.
+  await errorButton.focus();
+  await page.keyboard.press("Enter");
+  await expect(explanation).toBeVisible();
+  await page.keyboard.press("Escape");
+  await expect(explanation).toBeHidden();
+  await expect(errorButton).toBeFocused();
+  // From inside the panel.
+  await page.keyboard.press("Enter");
+  await explanation.getByRole("button", { name: "Close" }).focus();
+  await page.keyboard.press("Escape");
+  await expect(explanation).toBeHidden();
+  await expect(errorButton).toBeFocused();
+
+  await page.getByRole("button", { name: "Settings" }).click();
+  const infoButton = page.getByRole("button", { name: "Info" });
+  await infoButton.focus();
+  await page.keyboard.press("Enter");
+  const info = page.getByRole("region", { name: "Info" });
+  await expect(info).toBeVisible();
+  await page.keyboard.press("Escape");
+  await expect(info).toBeHidden();
+  await expect(infoButton).toBeFocused();
+  await page.keyboard.press("Enter");
+  await page.keyboard.press("Tab");
+  await expect(info.getByRole("button").first()).toBeFocused();
+  await page.keyboard.press("Escape");
+  await expect(info).toBeHidden();
+  await expect(infoButton).toBeFocused();
+});
