@@ -142,6 +142,40 @@ test("dark recolours all four pages and the browser's theme colour at once", asy
   await expect(page.locator(".bottom-bar")).toHaveCSS("background-color", dark);
 });
 
+test("High contrast recolours every page at once where the device asks for none, and stays after a reload and a change of the device's theme", async ({
+  page,
+}) => {
+  await page.emulateMedia({ colorScheme: "light", contrast: "no-preference" });
+  await start(page);
+  const plainText = "rgb(128, 128, 128)";
+  const strongText = "rgb(26, 26, 26)";
+  const heading = () => visiblePage(page).getByRole("heading", { level: 1 });
+  await page.getByTestId("nav-settings").tap();
+  await expect(heading()).toHaveCSS("color", plainText);
+  const contrast = page.getByRole("checkbox", { name: "High contrast" });
+  await contrast.tap();
+  await expect(contrast).toBeChecked();
+  await expect(heading()).toHaveCSS("color", strongText);
+  await expect.poll(async () => (await storedSettings(page)).highContrast).toBe(true);
+
+  await page.reload();
+  await expect(page.getByTestId("running-view")).toBeVisible();
+  for (const item of ["nav-home", "nav-challenge", "nav-statistics", "nav-settings"]) {
+    await page.getByTestId(item).tap();
+    await expect(heading()).toHaveCSS("color", strongText);
+  }
+  await expect(contrast).toBeChecked();
+  // The device going dark and back keeps the player's choice.
+  await page.emulateMedia({ colorScheme: "dark" });
+  await expect(heading()).toHaveCSS("color", "rgb(242, 242, 242)");
+  await page.emulateMedia({ colorScheme: "light" });
+  await expect(heading()).toHaveCSS("color", strongText);
+
+  await contrast.tap();
+  await expect(heading()).toHaveCSS("color", plainText);
+  await expect.poll(async () => (await storedSettings(page)).highContrast).toBe(false);
+});
+
 test("at volume 0 a practice answer plays no sound and gives no vibration", async ({ page }) => {
   await page.addInitScript(() => {
     const counts = { sources: 0, vibrations: 0 };

@@ -1,6 +1,5 @@
 import { render } from "preact";
 import { AppLocale } from "./additionals/app_locale";
-import { CustomColors } from "./additionals/colors";
 import { CustomGamesServices } from "./additionals/custom_games_services";
 import { DataStorage } from "./additionals/data_storage";
 import { Settings } from "./additionals/settings";
@@ -49,7 +48,7 @@ export function main(): void {
     shareFile: (file) => sharing().then((m) => new m.BrowserShareSheet().shareFile(file)),
   };
   // The device's theme and language until the settings are read.
-  CustomColors.setThemeMode(Settings.themeMode);
+  Settings.applyPalette();
   AppLocale.apply(Settings.locale);
   // Before another tab or an import takes over the files: write what is pending, then stop.
   const stopWriting = async () => {

@@ -35,10 +35,7 @@ export function MainApp({ startup, running }: MainAppProps) {
   }, []);
   useEffect(() => Responsive.follow(), []);
   // With the theme on system, the palette follows the device while the app runs.
-  useEffect(
-    () => Platform.brightness.onChange(() => CustomColors.setThemeMode(Settings.themeMode)),
-    [],
-  );
+  useEffect(() => Platform.brightness.onChange(() => Settings.applyPalette()), []);
 
   const style = { "--text-scale": String(Responsive.textScale()) };
   return (

@@ -22,7 +22,8 @@ export function applyPalette(): void {
   // Native pop-ups (drop-down lists, scroll bars) follow the app's theme, not only the device's.
   const scheme = Settings.getBrightness();
   const variables = [...Object.entries(CustomColors.cssVariables()), ...primaryColor()];
-  const palette = JSON.stringify([scheme, variables]);
+  const contrast = CustomColors.highContrast;
+  const palette = JSON.stringify([scheme, contrast, variables]);
   if (palette === appliedPalette) return;
   const html = document.documentElement;
   if (appliedPalette !== "") {
@@ -33,6 +34,8 @@ export function applyPalette(): void {
   appliedPalette = palette;
   for (const [name, value] of variables) html.style.setProperty(name, value);
   html.style.colorScheme = scheme;
+  // For the few styles that change with more contrast beyond the colours themselves.
+  html.classList.toggle("more-contrast", contrast);
   document
     .querySelector('meta[name="theme-color"]')
     ?.setAttribute("content", toCss(CustomColors.PrimaryColor));

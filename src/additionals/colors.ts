@@ -25,7 +25,7 @@ const highlights = {
 export type ColorName = keyof typeof themed | keyof typeof highlights;
 
 /**
- * When the device asks for more contrast: text and icons at 4.5:1 or more on every surface they
+ * When the device or the player asks for more contrast: text and icons at 4.5:1 or more on every surface they
  * sit on (light: brighter boxes, near-black text, deeper accents; dark: brighter text).
  */
 const moreContrast: readonly [Partial<Record<ColorName, Argb>>, Partial<Record<ColorName, Argb>>] =
@@ -100,7 +100,7 @@ function fromHsl(alpha: number, h: number, s: number, l: number): Argb {
 
 /**
  * The palette of the current theme: seven colours follow the theme, the highlights stay, unless
- * the device asks for more contrast.
+ * the device or the player asks for more contrast.
  */
 export class CustomColors {
   static PrimaryColor: Argb = themed.PrimaryColor[1];
@@ -116,21 +116,25 @@ export class CustomColors {
   /** Bumped when the palette changes, so views and the page's colours follow. */
   static readonly changes = new Revision();
 
-  static setThemeMode(mode: ThemeMode): void {
+  /**
+   * `chosenContrast`: the player asked for more contrast in the settings; the device's own wish
+   * for it counts either way.
+   */
+  static setThemeMode(mode: ThemeMode, chosenContrast = false): void {
     const dark =
       mode === ThemeMode.dark || (mode === ThemeMode.system && Platform.brightness.isDark());
     // A contrast change in dark keeps the page colour, so the whole palette is compared.
     const before = JSON.stringify(CustomColors.cssVariables());
+    CustomColors.highContrast = chosenContrast || Platform.brightness.moreContrast?.() === true;
     if (dark) CustomColors._setDarkMode();
     else CustomColors._setLightMode();
     if (JSON.stringify(CustomColors.cssVariables()) !== before) CustomColors.changes.bump();
   }
 
-  /** The device asks for more contrast, and the palette gives it. */
+  /** The palette gives more contrast: the device or the player asks for it. */
   static highContrast = false;
 
   private static _load(set: 0 | 1): void {
-    CustomColors.highContrast = Platform.brightness.moreContrast?.() === true;
     const more = CustomColors.highContrast ? moreContrast[set] : {};
     for (const name of Object.keys(themed) as (keyof typeof themed)[]) {
       CustomColors[name] = more[name] ?? themed[name][set];

@@ -66,12 +66,18 @@ describe("progress transfer", () => {
           diff2corr: 5,
           language: "xx",
           themeMode: 2,
+          highContrast: true,
           unknown: 1,
         },
         gamesService: { achievements: { quick_win: { unlocked: "yes", steps: 0 } } },
       }),
     );
-    expect(progress?.settings).toEqual({ volume: 30, diff2corr: 5, themeMode: 2 });
+    expect(progress?.settings).toEqual({
+      volume: 30,
+      diff2corr: 5,
+      themeMode: 2,
+      highContrast: true,
+    });
     expect(progress?.dropped).toBe(5);
   });
 

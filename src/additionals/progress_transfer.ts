@@ -35,6 +35,7 @@ const settingsChecks: Record<string, Check> = {
   language: (v) => typeof v === "string" && languages.includes(v),
   difficulty: between(1, 5),
   autoContinue: isBoolean,
+  highContrast: isBoolean,
   volume: between(0, 100),
   bestRunCorrect: isCount,
   bestRunIncorrect: isCount,

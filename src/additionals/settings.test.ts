@@ -11,12 +11,18 @@ import { Settings, ThemeMode } from "./settings";
 const env = useTempDocuments();
 let games: RecordingGamesService;
 let deviceDark: boolean;
+let deviceContrast: boolean;
 
 beforeEach(() => {
   games = new RecordingGamesService();
   GamesServices.client = games;
   deviceDark = false;
-  Platform.brightness = { isDark: () => deviceDark, onChange: () => () => {} };
+  deviceContrast = false;
+  Platform.brightness = {
+    isDark: () => deviceDark,
+    moreContrast: () => deviceContrast,
+    onChange: () => () => {},
+  };
 });
 
 async function load(file?: object): Promise<DataStorage> {
@@ -27,8 +33,9 @@ async function load(file?: object): Promise<DataStorage> {
 }
 
 const fields = () => {
-  const { themeMode, locale, difficulty, autoContinue, volume, firstStart } = Settings;
-  return { themeMode, locale, difficulty, autoContinue, volume, firstStart };
+  const { themeMode, locale, difficulty, autoContinue, highContrast, volume, firstStart } =
+    Settings;
+  return { themeMode, locale, difficulty, autoContinue, highContrast, volume, firstStart };
 };
 const stored = async () => JSON.parse(await env.read("settings.json"));
 
@@ -40,16 +47,25 @@ describe("Settings.init", () => {
   });
 
   it("loads every stored value and is no first start", async () => {
-    await load({ themeMode: 2, language: "fr", difficulty: 4, autoContinue: true, volume: 30 });
+    await load({
+      themeMode: 1,
+      language: "fr",
+      difficulty: 4,
+      autoContinue: true,
+      highContrast: true,
+      volume: 30,
+    });
     expect(fields()).toEqual({
-      themeMode: ThemeMode.dark,
+      themeMode: ThemeMode.light,
       locale: "fr",
       difficulty: 4,
       autoContinue: true,
+      highContrast: true,
       volume: 30,
       firstStart: false,
     });
-    expect(CustomColors.PrimaryColor).toBe(0xff17142a);
+    // The first palette already has the chosen contrast.
+    expect([CustomColors.PrimaryColor, CustomColors.TextColor]).toEqual([0xfff2f2f2, 0xff1a1a1a]);
   });
 
   it.each([
@@ -68,17 +84,28 @@ describe("Settings.init", () => {
   });
 
   it("ignores each bad value on its own and keeps the good ones", async () => {
-    await load({ themeMode: 7, language: 3, difficulty: "5", autoContinue: true, volume: 80 });
+    await load({
+      themeMode: 7,
+      highContrast: "yes",
+      language: 3,
+      difficulty: "5",
+      autoContinue: true,
+      volume: 80,
+    });
     expect(fields()).toEqual({
       themeMode: ThemeMode.system,
       locale: undefined,
       difficulty: 1,
       autoContinue: true,
+      highContrast: false,
       volume: 80,
       firstStart: false,
     });
-    expect(env.lines).toHaveLength(3);
-    expect(env.lines.join("\n")).toMatch(/themeMode[\s\S]*language[\s\S]*difficulty/);
+    expect(env.lines).toHaveLength(4);
+    expect(env.lines.join("\n")).toMatch(
+      /themeMode[\s\S]*highContrast[\s\S]*language[\s\S]*difficulty/,
+    );
+    expect(CustomColors.TextColor).toBe(0xff808080);
   });
 
   it.each([
@@ -120,6 +147,28 @@ describe("Settings changes", () => {
     expect(CustomColors.PrimaryColor).toBe(0xffe8e8e8);
     expect(published).toBe(1);
     expect((await stored()).themeMode).toBe(1);
+  });
+
+  it("a change of contrast recolours at once; the device's own wish for more holds either way", async () => {
+    await load({ themeMode: 1, difficulty: 1 });
+    let published = 0;
+    const stop = CustomColors.changes.subscribe(() => published++);
+    await Settings.changeHighContrast(true);
+    expect([CustomColors.TextColor, published]).toEqual([0xff1a1a1a, 1]);
+    expect((await stored()).highContrast).toBe(true);
+    await Settings.changeHighContrast(false);
+    expect([CustomColors.TextColor, published]).toEqual([0xff808080, 2]);
+    // A theme change keeps the chosen contrast.
+    await Settings.changeHighContrast(true);
+    await Settings.changeThemeMode(ThemeMode.dark);
+    expect(CustomColors.TextColor).toBe(0xfff2f2f2);
+    stop();
+
+    await Settings.changeHighContrast(false);
+    deviceContrast = true;
+    Settings.applyPalette();
+    expect(CustomColors.TextColor).toBe(0xfff2f2f2);
+    expect((await stored()).highContrast).toBe(false);
   });
 
   it("a change of language applies and publishes it and unlocks the Latin achievement on every switch to Latin", async () => {

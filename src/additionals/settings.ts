@@ -23,6 +23,8 @@ export class Settings {
   static difficulty = 1;
   static autoContinue = false;
   static volume = 50;
+  /** More contrast than the palette's own, for a device that does not ask for it itself. */
+  static highContrast = false;
   /** The guided tour is to run when the practice page opens. */
   static firstStart = false;
   /** Bumped after every change, so views that show a setting can redraw. */
@@ -74,7 +76,9 @@ export class Settings {
       else if (mode !== undefined)
         Platform.console.log(`settings: ignoring "themeMode": ${mode} is not 0, 1 or 2`);
     }
-    CustomColors.setThemeMode(Settings.themeMode);
+    Settings.highContrast =
+      read("highContrast", (k) => storage.getBool(k)) ?? Settings.highContrast;
+    Settings.applyPalette();
 
     const language = read("language", (k) => storage.getString(k));
     if (language !== undefined) Settings.locale = language === "system" ? undefined : language;
@@ -97,11 +101,23 @@ export class Settings {
     return Settings._storage;
   }
 
+  /** The palette of the chosen theme and contrast, for the device as it is now. */
+  static applyPalette(): void {
+    CustomColors.setThemeMode(Settings.themeMode, Settings.highContrast);
+  }
+
   static async changeThemeMode(mode: ThemeMode): Promise<void> {
     Settings.themeMode = mode;
-    CustomColors.setThemeMode(mode);
+    Settings.applyPalette();
     Settings.changes.bump();
     await Settings._store().setInt("themeMode", mode);
+  }
+
+  static async changeHighContrast(on: boolean): Promise<void> {
+    Settings.highContrast = on;
+    Settings.applyPalette();
+    Settings.changes.bump();
+    await Settings._store().setBool("highContrast", on);
   }
 
   /** `code` undefined follows the device. */

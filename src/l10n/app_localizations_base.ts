@@ -48,6 +48,7 @@ export abstract class AppLocalizations {
   abstract readonly french: string;
   abstract readonly german: string;
   abstract readonly hexadecimal: string;
+  abstract readonly highContrast: string;
   abstract readonly hindi: string;
   abstract readonly home: string;
   abstract readonly info: string;

@@ -40,6 +40,7 @@ export class AppLocalizationsDe extends AppLocalizations {
   readonly french = "Französisch";
   readonly german = "Deutsch";
   readonly hexadecimal = "Hexadezimal";
+  readonly highContrast = "Hoher Kontrast";
   readonly hindi = "Hindi";
   readonly home = "Startseite";
   readonly info = "Info";

@@ -28,6 +28,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly french = "French";
   readonly german = "German";
   readonly hexadecimal = "Hexadecimal";
+  readonly highContrast = "High contrast";
   readonly hindi = "Hindi";
   readonly home = "Home";
   readonly info = "Info";

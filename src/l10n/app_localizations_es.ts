@@ -40,6 +40,7 @@ export class AppLocalizationsEs extends AppLocalizations {
   readonly french = "Francés";
   readonly german = "Alemán";
   readonly hexadecimal = "Hexadecimal";
+  readonly highContrast = "Alto contraste";
   readonly hindi = "Hindi";
   readonly home = "Inicio";
   readonly info = "Información";

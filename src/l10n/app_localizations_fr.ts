@@ -40,6 +40,7 @@ export class AppLocalizationsFr extends AppLocalizations {
   readonly french = "Français";
   readonly german = "Allemand";
   readonly hexadecimal = "Hexadécimal";
+  readonly highContrast = "Contraste élevé";
   readonly hindi = "Hindi";
   readonly home = "Accueil";
   readonly info = "Infos";

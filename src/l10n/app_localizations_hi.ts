@@ -41,6 +41,7 @@ export class AppLocalizationsHi extends AppLocalizations {
   readonly french = "फ्रेंच";
   readonly german = "जर्मन";
   readonly hexadecimal = "हेक्साडेसिमल";
+  readonly highContrast = "उच्च कंट्रास्ट";
   readonly hindi = "हिंदी";
   readonly home = "होम";
   readonly info = "जानकारी";

@@ -40,6 +40,7 @@ export class AppLocalizationsIt extends AppLocalizations {
   readonly french = "Francese";
   readonly german = "Tedesco";
   readonly hexadecimal = "Esadecimale";
+  readonly highContrast = "Contrasto elevato";
   readonly hindi = "Hindi";
   readonly home = "Home";
   readonly info = "Info";

@@ -28,6 +28,7 @@ export class AppLocalizationsLa extends AppLocalizations {
   readonly french = "Gallica";
   readonly german = "Germanica";
   readonly hexadecimal = "Sedecimalis";
+  readonly highContrast = "Colores distinctiores";
   readonly hindi = "Indica";
   readonly home = "Domus";
   readonly info = "Notitia";

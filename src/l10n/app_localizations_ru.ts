@@ -40,6 +40,7 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly french = "Французский";
   readonly german = "Немецкий";
   readonly hexadecimal = "Шестнадцатеричная";
+  readonly highContrast = "Высокий контраст";
   readonly hindi = "Хинди";
   readonly home = "Главная";
   readonly info = "Информация";

@@ -160,6 +160,34 @@ describe("the language list", () => {
   });
 });
 
+describe("the contrast switch", () => {
+  it("recolours the page at once, on a light device that asks for no more contrast, and holds at the next start", async () => {
+    Platform.brightness = {
+      isDark: () => false,
+      moreContrast: () => false,
+      onChange: () => () => {},
+    };
+    await Settings.changeThemeMode(Settings.themeMode);
+    renderPage();
+    const textColor = () => document.documentElement.style.getPropertyValue("--TextColor");
+    const contrast = (await screen.findByRole("checkbox", {
+      name: "High contrast",
+    })) as HTMLInputElement;
+    expect([contrast.checked, textColor()]).toEqual([false, "rgb(128 128 128)"]);
+    fireEvent.click(contrast);
+    await waitFor(() => expect(textColor()).toBe("rgb(26 26 26)"));
+    expect(contrast.checked).toBe(true);
+    expect((await stored()).highContrast).toBe(true);
+
+    await restart();
+    renderPage();
+    const again = (await screen.findByRole("checkbox", {
+      name: "High contrast",
+    })) as HTMLInputElement;
+    expect([again.checked, textColor()]).toEqual([true, "rgb(26 26 26)"]);
+  });
+});
+
 describe("tap feedback", () => {
   it.each([
     [50, 2],

@@ -55,7 +55,21 @@ function Slider({ id, range, value, slide, release, children }: SliderProps) {
   );
 }
 
-/** Difficulty, auto-continue, theme, language and volume, and a short panel about the app. */
+/** A setting that is on or off, the check box after its label. */
+function CheckRow(props: { label: string; checked: boolean; change: (on: boolean) => void }) {
+  return (
+    <label class="settings-label settings-check">
+      {props.label}
+      <input
+        type="checkbox"
+        checked={props.checked}
+        onChange={(e) => props.change((e.currentTarget as HTMLInputElement).checked)}
+      />
+    </label>
+  );
+}
+
+/** Difficulty, auto-continue, theme and contrast, language and volume, and a short panel about the app. */
 export function SettingsPage() {
   const [model] = useState(() => new SettingsPageModel());
   useObservable(Settings.changes);
@@ -104,16 +118,11 @@ export function SettingsPage() {
             </div>
           </Slider>
 
-          <label class="settings-label settings-check">
-            {text("autoContinue")}
-            <input
-              type="checkbox"
-              checked={Settings.autoContinue}
-              onChange={(e) =>
-                model.changeAutoContinue((e.currentTarget as HTMLInputElement).checked)
-              }
-            />
-          </label>
+          <CheckRow
+            label={text("autoContinue")}
+            checked={Settings.autoContinue}
+            change={(on) => model.changeAutoContinue(on)}
+          />
 
           <label class="settings-label" for="settings-theme">
             {text("brightness")}
@@ -133,6 +142,12 @@ export function SettingsPage() {
               ))}
             </select>
           </span>
+
+          <CheckRow
+            label={text("highContrast")}
+            checked={Settings.highContrast}
+            change={(on) => model.changeHighContrast(on)}
+          />
 
           <label class="settings-label" for="settings-language">
             {text("language")}

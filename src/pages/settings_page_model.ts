@@ -59,6 +59,10 @@ export class SettingsPageModel {
     if (mode !== undefined) fireAndForget(Settings.changeThemeMode(mode), "storing the theme");
   }
 
+  changeHighContrast(on: boolean): void {
+    fireAndForget(Settings.changeHighContrast(on), "storing the contrast");
+  }
+
   /** "sys" follows the device, which stores "system". The new script's font loads first. */
   async changeLanguage(code: string): Promise<void> {
     const locale = code === LanguageType.system ? undefined : code;
