@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from "@testing-library/preact";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { Platform } from "../platform/platform";
 import { performanceClock } from "../platform/scheduler";
 import { TimerWidget } from "./timer_widget";
@@ -57,25 +57,50 @@ describe("Countdown", () => {
     expect(countdown.remaining.value).toBe(0);
   });
 
-  it("keeps the end on time when every tick comes 300 ms late, as on a busy phone", () => {
+  /**
+   * Timers that fire late: the n-th wait asked for (from 0) comes `late(n)` ms after it was due.
+   * Returns the waits asked for.
+   */
+  function lateTimers(late: (n: number) => number): number[] {
     const real = Platform.scheduler;
+    const asked: number[] = [];
     Platform.scheduler = {
-      after: (ms, fn, owner) => real.after(ms + 300, fn, owner),
-      every: (ms, fn, owner) => real.every(ms + 300, fn, owner),
+      after: (ms, fn, owner) => real.after(ms + late(asked.push(ms) - 1), fn, owner),
+      every: (ms, fn, owner) => real.every(ms, fn, owner),
       beforeNextFrame: (fn, owner) => real.beforeNextFrame(fn, owner),
       cancelAll: (owner) => real.cancelAll(owner),
     };
-    try {
-      const over = vi.fn();
-      new Countdown({ seconds: 90, running: true, onTimeIsOver: over });
-      // Counted ticks would end after 91 x 1.3 s, near 118 s.
-      vi.advanceTimersByTime(90_999);
-      expect(over).not.toHaveBeenCalled();
-      vi.advanceTimersByTime(301);
-      expect(over).toHaveBeenCalledTimes(1);
-    } finally {
+    onTestFinished(() => {
       Platform.scheduler = real;
-    }
+    });
+    return asked;
+  }
+
+  it("keeps the end on time when every tick comes 300 ms late, as on a busy phone", () => {
+    lateTimers(() => 300);
+    const over = vi.fn();
+    new Countdown({ seconds: 90, running: true, onTimeIsOver: over });
+    // Counted ticks would end after 91 x 1.3 s, near 118 s.
+    vi.advanceTimersByTime(90_999);
+    expect(over).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(301);
+    expect(over).toHaveBeenCalledTimes(1);
+  });
+
+  it("aims the tick after a late one at the next whole second, so the seconds shown stay true", () => {
+    // The second tick comes 300 ms late, the fourth 550 ms, the others on time.
+    const asked = lateTimers((n) => ({ 1: 300, 3: 550 })[n] ?? 0);
+    const countdown = new Countdown({ seconds: 90, running: true, onTimeIsOver: () => {} });
+    let elapsed = 0;
+    const shownAt = (ms: number) => {
+      vi.advanceTimersByTime(ms - elapsed);
+      elapsed = ms;
+      return countdown.remaining.value;
+    };
+    expect([1000, 2299, 2300, 3000, 4549, 4550, 5000].map(shownAt)).toEqual([
+      89, 89, 88, 87, 87, 86, 85,
+    ]);
+    expect(asked).toEqual([1000, 1000, 700, 1000, 450, 1000]);
   });
 
   it("never calls back once disposed, nor when made stopped", () => {

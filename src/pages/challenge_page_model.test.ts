@@ -119,6 +119,28 @@ describe("a challenge run", () => {
     ]);
   });
 
+  it("unlocks quick thinker, speedy solver and brain buzzer at exactly the 10th, 20th and 30th right answer", async () => {
+    const m = newModel();
+    m._start();
+    await vi.advanceTimersByTimeAsync(0);
+    // The right answer after which each achievement was first unlocked; 0 for before any.
+    const firstAt = new Map(unlocked().map((id) => [id, 0]));
+    for (let right = 1; right <= 31; right++) {
+      // Wrong answers in between count for none of them.
+      if (right % 3 === 0) answer(m, false);
+      answer(m, true);
+      await vi.advanceTimersByTimeAsync(0);
+      for (const id of unlocked()) if (!firstAt.has(id)) firstAt.set(id, right);
+    }
+    expect(Object.fromEntries(firstAt)).toEqual({
+      ultimate_challenge: 0,
+      quick_thinker: 10,
+      speedy_solver: 20,
+      brain_buzzer: 30,
+    });
+    expect(unlocked()).toHaveLength(4);
+  });
+
   it("restarts with everything reset and counts from 90 again", () => {
     const m = newModel();
     const run = vi.spyOn(Statistics, "addChallengeRun");
