@@ -94,8 +94,8 @@ const tellingRows: Partial<Record<TextKey | "joiningWord", readonly string[]>> =
 };
 
 describe("text sets", () => {
-  it("the English set has the 66 text keys", () => {
-    expect(textKeys).toHaveLength(66);
+  it("the English set has the 67 text keys", () => {
+    expect(textKeys).toHaveLength(67);
     expect(textKeys).not.toContain("nOfM");
   });
 
