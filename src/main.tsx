@@ -30,7 +30,7 @@ export function main(): void {
   Audio.players = new WebAudioPlayers();
   const games = new OnDeviceGamesService(() => AppLocale.language ?? "de", undefined, document);
   GamesServices.client = games;
-  // Changes wait a moment to be written together; a page that goes away writes them at once.
+  // Changes of one turn are written together; a page that goes away writes what is pending at once.
   Platform.pageEvents.onHide(() => {
     void DataStorage.flush();
     void games.flush();

@@ -33,7 +33,7 @@ type State = "closed" | "loading" | "known" | "unreadable";
 
 /**
  * The persistent key-value store mirrored to `settings.json`. All state is class-level; an instance
- * is only a handle. Reads come from memory; changes are written together within a short interval.
+ * is only a handle. Reads come from memory; changes made in one turn are written together.
  */
 export class DataStorage {
   private static _data = new Map<string, unknown>();

@@ -167,7 +167,7 @@ export class StoredFile<T> {
   }
 
   /**
-   * The owner's state changed: it is written within the short interval. Resolves when that write
+   * The owner's state changed: it goes into the one write of this turn. Resolves when that write
    * is done; at once while the file may not be written (unread, unreadable, or handed over).
    */
   changed(): Promise<void> {
