@@ -75,4 +75,26 @@ describe("AppLocale with text sets still to fetch", () => {
     expect(FreshSets.of()?.localeName).toBe("ru");
     expect(documentLang).toBe("ru");
   });
+
+  it("fetches a language's texts again on the next apply when they could not be fetched", async () => {
+    vi.resetModules();
+    vi.doMock("../l10n/app_localizations_it", () => {
+      throw new Error("offline");
+    });
+    const { Platform: FreshPlatform } = await import("../platform/platform");
+    FreshPlatform.locales = Platform.locales;
+    FreshPlatform.console = Platform.console;
+    const { AppLocale: FreshLocale } = await import("./app_locale");
+    const { text: freshText } = await import("../l10n/app_localizations");
+    FreshLocale.apply("it");
+    await FreshLocale.settled();
+    expect(freshText("settings")).toBe("");
+    expect(lines).toEqual([expect.stringMatching(/^texts of "it" unavailable/)]);
+
+    vi.doUnmock("../l10n/app_localizations_it");
+    FreshLocale.apply("it");
+    await FreshLocale.settled();
+    expect(freshText("settings")).toBe("Impostazioni");
+    expect(documentLang).toBe("it");
+  });
 });

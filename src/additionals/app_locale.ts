@@ -23,15 +23,19 @@ export class AppLocale {
   static material: MaterialLocalizations = materialLocalizationsFor("en");
 
   private static loading: Promise<void> = Promise.resolve();
+  /** The texts of `language` could not be fetched; the next `apply` fetches them again. */
+  private static fetchFailed = false;
 
   /**
    * Resolves the language from the setting and the device; new text sets only when it changes.
-   * A set not yet loaded is fetched and shown when it arrives (`settled`).
+   * A set not yet loaded is fetched and shown when it arrives (`settled`); one that could not be
+   * fetched is fetched again by the next call.
    */
   static apply(setting: string | undefined): SupportedLanguage {
     const language = resolveLanguage(setting, Platform.locales.preferred());
-    if (language === AppLocale.language) return language;
+    if (language === AppLocale.language && !AppLocale.fetchFailed) return language;
     AppLocale.language = language;
+    AppLocale.fetchFailed = false;
     const set = loadedAppLocalizations(language);
     if (set) AppLocale.show(language, set);
     else
@@ -40,7 +44,10 @@ export class AppLocale {
           // A later choice wins over a set that arrives late.
           if (AppLocale.language === language) AppLocale.show(language, fetched);
         },
-        (e: unknown) => Platform.console.log(`texts of "${language}" unavailable: ${String(e)}`),
+        (e: unknown) => {
+          if (AppLocale.language === language) AppLocale.fetchFailed = true;
+          Platform.console.log(`texts of "${language}" unavailable: ${String(e)}`);
+        },
       );
     return language;
   }

@@ -9,6 +9,7 @@ import {
   type MaterialTexts,
   type ScriptCategory,
 } from "../l10n/material_texts";
+import { Loader } from "../platform/loader";
 import { Platform } from "../platform/platform";
 import { LanguageType, type SupportedLanguage, supportedLanguages } from "./language";
 
@@ -255,17 +256,11 @@ const laNumberFormats: NumberFormats = {
   twoDigit: (n) => formatPlainNumber(n, 2, 0, false),
 };
 
-type LatinDates = typeof import("./latin_dates");
-let latinDates: DateFormats | undefined;
-let loadingLatinDates: Promise<DateFormats> | undefined;
+const latinDates = new Loader(() => import("./latin_dates").then((m) => m.laDateFormats()));
 
-/** Loads the Latin date data once; the Latin sets format with it from then on. */
+/** Loads the Latin date data; the Latin sets format with it from then on. */
 export function loadLatinDates(): Promise<DateFormats> {
-  loadingLatinDates ??= import("./latin_dates").then((m: LatinDates) => {
-    latinDates = m.laDateFormats();
-    return latinDates;
-  });
-  return loadingLatinDates;
+  return latinDates.get();
 }
 
 /**
@@ -276,7 +271,8 @@ function laDateFormats(): DateFormats {
   const interim = intlDateFormats("la");
   const field = (name: keyof DateFormats): DateFormatter => ({
     format: (date) => {
-      if (latinDates !== undefined) return latinDates[name].format(date);
+      const loaded = latinDates.loaded;
+      if (loaded !== undefined) return loaded[name].format(date);
       loadLatinDates().catch((e: unknown) =>
         Platform.console.log(`Latin date data unavailable: ${String(e)}`),
       );

@@ -8,21 +8,22 @@ import {
   pressKey,
 } from "../additionals/keyboard_kinds";
 import type { Observable } from "../additionals/observable";
+import { Loader } from "../platform/loader";
 import { NumberKey } from "./number_key";
 import type { KeyboardShade } from "./number_keyboard_shade";
 import { useModel } from "./use_model";
 import { useObservable } from "./use_observable";
 import "./number_keyboard.css";
 
-/**
- * The keys' pressed look, its drawing fetched with the first press: the first visit downloads
- * less, and no press waits for it. A key still held when it comes is shaded then.
- */
+// The keys' pressed look is drawn by code fetched with the first press: the first visit
+// downloads less, and no press waits for it.
+const shadeCode = new Loader(() => import("./number_keyboard_shade"));
+
+/** The keyboard's pressed look; a key still held when its code comes is shaded then. */
 class ShadeOnDemand {
   private shade: KeyboardShade | undefined;
   private canvas: HTMLCanvasElement | null = null;
   private readonly held = new Set<HTMLElement>();
-  private loading = false;
 
   readonly attach = (canvas: HTMLCanvasElement | null): void => {
     this.canvas = canvas;
@@ -35,19 +36,17 @@ class ShadeOnDemand {
       return;
     }
     this.held.add(key);
-    if (this.loading) return;
-    this.loading = true;
-    import("./number_keyboard_shade").then(
+    shadeCode.get().then(
       ({ KeyboardShade }) => {
-        this.shade = new KeyboardShade();
-        this.shade.attach(this.canvas);
+        if (this.shade === undefined) {
+          this.shade = new KeyboardShade();
+          this.shade.attach(this.canvas);
+        }
         for (const held of this.held) this.shade.press(held);
         this.held.clear();
       },
       // Offline before the files were kept: no pressed look until a later press fetches it.
-      () => {
-        this.loading = false;
-      },
+      () => undefined,
     );
   }
 

@@ -1,4 +1,5 @@
 import { LanguageType } from "../additionals/language";
+import { Loader } from "../platform/loader";
 import { AppLocalizations, type SupportedLanguage, type TextKey } from "./app_localizations_base";
 
 export { AppLocalizations, type SupportedLanguage, type TextKey };
@@ -11,17 +12,16 @@ export interface LocalizationsDelegate<T> {
 }
 
 // Each language is a chunk of its own: a player downloads the one shown, not all eight.
-const sets: Record<SupportedLanguage, () => Promise<AppLocalizations>> = {
-  de: () => import("./app_localizations_de").then((m) => new m.AppLocalizationsDe()),
-  en: () => import("./app_localizations_en").then((m) => new m.AppLocalizationsEn()),
-  es: () => import("./app_localizations_es").then((m) => new m.AppLocalizationsEs()),
-  fr: () => import("./app_localizations_fr").then((m) => new m.AppLocalizationsFr()),
-  hi: () => import("./app_localizations_hi").then((m) => new m.AppLocalizationsHi()),
-  it: () => import("./app_localizations_it").then((m) => new m.AppLocalizationsIt()),
-  la: () => import("./app_localizations_la").then((m) => new m.AppLocalizationsLa()),
-  ru: () => import("./app_localizations_ru").then((m) => new m.AppLocalizationsRu()),
+const sets: Record<SupportedLanguage, Loader<AppLocalizations>> = {
+  de: new Loader(() => import("./app_localizations_de").then((m) => new m.AppLocalizationsDe())),
+  en: new Loader(() => import("./app_localizations_en").then((m) => new m.AppLocalizationsEn())),
+  es: new Loader(() => import("./app_localizations_es").then((m) => new m.AppLocalizationsEs())),
+  fr: new Loader(() => import("./app_localizations_fr").then((m) => new m.AppLocalizationsFr())),
+  hi: new Loader(() => import("./app_localizations_hi").then((m) => new m.AppLocalizationsHi())),
+  it: new Loader(() => import("./app_localizations_it").then((m) => new m.AppLocalizationsIt())),
+  la: new Loader(() => import("./app_localizations_la").then((m) => new m.AppLocalizationsLa())),
+  ru: new Loader(() => import("./app_localizations_ru").then((m) => new m.AppLocalizationsRu())),
 };
-const loaded = new Map<SupportedLanguage, AppLocalizations>();
 
 function supportedOrThrow(locale: string): SupportedLanguage {
   const code = LanguageType.supportedCode(locale);
@@ -34,19 +34,14 @@ function supportedOrThrow(locale: string): SupportedLanguage {
   return code;
 }
 
-/** Fetches the text set of a locale once; later calls get the same set. */
+/** Fetches the text set of a locale on first use; a fetch that failed is tried again next time. */
 export async function loadAppLocalizations(locale: string): Promise<AppLocalizations> {
-  const code = supportedOrThrow(locale);
-  const known = loaded.get(code);
-  if (known) return known;
-  const set = await sets[code]();
-  loaded.set(code, set);
-  return set;
+  return sets[supportedOrThrow(locale)].get();
 }
 
 /** The text set of a locale if it has been loaded, else undefined. */
 export function loadedAppLocalizations(locale: string): AppLocalizations | undefined {
-  return loaded.get(supportedOrThrow(locale));
+  return sets[supportedOrThrow(locale)].loaded;
 }
 
 /** The text set of a locale that has been loaded; throws for any other. */
