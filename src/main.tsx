@@ -14,6 +14,7 @@ import { registerOfflineCache, wireBrowserPlatform } from "./platform/browser";
 import { discardPreloads } from "./platform/browser_documents";
 import { WebLocksGameHold } from "./platform/game_hold";
 import { GamesServices } from "./platform/games_service";
+import { Loader } from "./platform/loader";
 import { OnDeviceGamesService } from "./platform/on_device_games_service";
 import { Platform } from "./platform/platform";
 import { Share } from "./platform/share";
@@ -21,6 +22,8 @@ import { LazyTourOverlay, Tour } from "./platform/tour_overlay";
 import { appStartupSteps, futures } from "./startup";
 import "./styles.css";
 
+// The game service's texts load with its first banner, sheet or list, each language on its own.
+const gamesTexts = new Loader(() => import("./l10n/games_texts"));
 const holdNotice = new ViewLoader("hold notice", () =>
   import("./hold_notice").then((m) => m.HoldNotice),
 );
@@ -28,7 +31,12 @@ const holdNotice = new ViewLoader("hold notice", () =>
 export function main(): void {
   wireBrowserPlatform();
   Audio.players = new WebAudioPlayers();
-  const games = new OnDeviceGamesService(() => AppLocale.language ?? "de", undefined, document);
+  const games = new OnDeviceGamesService(
+    () => AppLocale.language ?? "de",
+    (language) => gamesTexts.get().then((m) => m.loadGamesTexts(language)),
+    undefined,
+    document,
+  );
   GamesServices.client = games;
   // Changes of one turn are written together; a page that goes away writes what is pending at once.
   Platform.pageEvents.onHide(() => {

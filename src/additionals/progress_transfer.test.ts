@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { loadGamesTexts } from "../l10n/games_texts";
 import { GamesServices } from "../platform/games_service";
 import { OnDeviceGamesService, stateFileName } from "../platform/on_device_games_service";
 import { useTempDocuments } from "../test/fixtures";
@@ -28,7 +29,7 @@ describe("progress transfer", () => {
     await env.put("settings.json", '{"difficulty":3,"diff3corr":12,"volume":40}');
     await env.put(stateFileName, games);
     const storage = await DataStorage.init();
-    const service = new OnDeviceGamesService(() => "en");
+    const service = new OnDeviceGamesService(() => "en", loadGamesTexts);
     GamesServices.client = service;
     await service.signIn();
     // A change still waiting to be written goes into the export too.

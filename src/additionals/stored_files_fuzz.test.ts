@@ -1,6 +1,7 @@
 // Generated files, seeded so a failure can be replayed: every one loads, keeps what held up, keeps
 // what could not be read as a copy, and the game counts the next answer.
 import { describe, expect, it } from "vitest";
+import { loadGamesTexts } from "../l10n/games_texts";
 import { achievementIds, leaderboardIds, totalSteps } from "../platform/games_catalog";
 import { GamesServices } from "../platform/games_service";
 import { OnDeviceGamesService, stateFileName } from "../platform/on_device_games_service";
@@ -192,7 +193,7 @@ describe("generated games_service.json files", () => {
       const { bytes, valid } = serviceCase();
       await env.put(stateFileName, bytes);
       const context = `case ${i}: ${new TextDecoder().decode(bytes)}`;
-      const service = new OnDeviceGamesService(() => "en");
+      const service = new OnDeviceGamesService(() => "en", loadGamesTexts);
       await service.signIn();
       if (valid === undefined) expect(await copies(stateFileName), context).toEqual([bytes]);
 

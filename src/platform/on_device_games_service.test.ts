@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { inflateSync } from "node:zlib";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { AppLocalizations, type SupportedLanguage } from "../l10n/app_localizations";
+import type { SupportedLanguage } from "../l10n/app_localizations";
+import { loadGamesTexts } from "../l10n/games_texts";
 import { useTempDocuments } from "../test/fixtures";
 import type { ItemIds, ProgressOptions } from "./games_service";
 import {
@@ -11,7 +12,6 @@ import {
   OnDeviceGamesService,
   stateFileName,
 } from "./on_device_games_service";
-import { serviceLanguages } from "./on_device_games_texts";
 import { DomGamesServiceView } from "./on_device_games_view";
 import { Platform } from "./platform";
 
@@ -41,7 +41,7 @@ class RecordingView implements GamesServiceView {
 
 async function signedIn(language: SupportedLanguage = "en") {
   const view = new RecordingView();
-  const service = new OnDeviceGamesService(() => language, view);
+  const service = new OnDeviceGamesService(() => language, loadGamesTexts, view);
   await service.signIn();
   return { service, view };
 }
@@ -111,12 +111,8 @@ describe("achievements", () => {
     expect(list.every((a) => a.unlockedImage === `assets/achievements/${a.id}.svg`)).toBe(true);
   });
 
-  it("speaks every language of the app, and no other", () => {
-    expect([...serviceLanguages].sort()).toEqual([...AppLocalizations.supportedLocales].sort());
-  });
-
   it("rejects calls before sign-in", async () => {
-    const service = new OnDeviceGamesService(() => "en", new RecordingView());
+    const service = new OnDeviceGamesService(() => "en", loadGamesTexts, new RecordingView());
     await expect(service.increment(hexHero, step)).rejects.toMatchObject({ code: "not_signed_in" });
     await expect(service.loadAchievements()).rejects.toMatchObject({ code: "not_signed_in" });
     expect(() => service.showLeaderboard(conversion)).toThrow("not_signed_in");
@@ -246,7 +242,7 @@ describe("state file", () => {
       write: (name, data) => real.write(name, data),
       remove: (name) => real.remove(name),
     };
-    const service = new OnDeviceGamesService(() => "en", new RecordingView());
+    const service = new OnDeviceGamesService(() => "en", loadGamesTexts, new RecordingView());
     await service.signIn();
     await service.unlock(item("tough_nut"), unlockOpts);
     await service.submitScore(conversion, 9);
@@ -307,7 +303,7 @@ describe("DOM view", () => {
   });
 
   it("shows a banner in a polite status region that fades after about 3 seconds", async () => {
-    const service = new OnDeviceGamesService(() => "en", new DomGamesServiceView());
+    const service = new OnDeviceGamesService(() => "en", loadGamesTexts, new DomGamesServiceView());
     await service.signIn();
     vi.useFakeTimers();
     // Its save waits for a timer; the banner does not.
@@ -330,7 +326,12 @@ describe("DOM view", () => {
 
   it("gets the banner's region into the page in an idle moment after the first gesture", async () => {
     const gestures = new EventTarget();
-    const service = new OnDeviceGamesService(() => "en", new DomGamesServiceView(), gestures);
+    const service = new OnDeviceGamesService(
+      () => "en",
+      loadGamesTexts,
+      new DomGamesServiceView(),
+      gestures,
+    );
     await service.signIn();
     vi.useFakeTimers();
     const region = () => document.querySelector('[data-testid="achievement-banner"]');
@@ -353,7 +354,7 @@ describe("DOM view", () => {
     root.className = "app-root";
     root.style.setProperty("--text-scale", "1.5");
     document.body.append(root);
-    const service = new OnDeviceGamesService(() => "en", new DomGamesServiceView());
+    const service = new OnDeviceGamesService(() => "en", loadGamesTexts, new DomGamesServiceView());
     await service.signIn();
     await service.unlock(item("quick_win"), unlockOpts);
     await service.showLeaderboard(conversion);
@@ -380,7 +381,7 @@ describe("DOM view", () => {
       () => (document.querySelector('[data-testid="sheet-scrim"]') as HTMLElement).click(),
     ],
   ])("opens a labelled modal sheet that %s closes", async (_, close) => {
-    const service = new OnDeviceGamesService(() => "en", new DomGamesServiceView());
+    const service = new OnDeviceGamesService(() => "en", loadGamesTexts, new DomGamesServiceView());
     await service.signIn();
     await service.submitScore(conversion, 9);
     await service.showLeaderboard(conversion);
@@ -404,12 +405,11 @@ describe("DOM view", () => {
 describe("parts loaded on first use", () => {
   afterEach(() => {
     document.body.replaceChildren();
-    vi.doUnmock("./on_device_games_texts");
     vi.doUnmock("./on_device_games_view");
   });
 
   it("draws with the DOM view when none is given: a banner per unlock in order, and the sheet", async () => {
-    const service = new OnDeviceGamesService(() => "en");
+    const service = new OnDeviceGamesService(() => "en", loadGamesTexts);
     await service.signIn();
     await service.unlock(item("quick_win"), unlockOpts);
     await service.unlock(item("tough_nut"), unlockOpts);
@@ -426,28 +426,8 @@ describe("parts loaded on first use", () => {
     );
   });
 
-  it.each([
-    [
-      "texts",
-      "./on_device_games_texts",
-      async (s: OnDeviceGamesService) => {
-        await expect(s.loadAchievements()).rejects.toMatchObject({ code: "texts_unavailable" });
-        await expect(s.playerName()).rejects.toMatchObject({ code: "texts_unavailable" });
-      },
-    ],
-    [
-      "view",
-      "./on_device_games_view",
-      async (s: OnDeviceGamesService) => {
-        expect(await s.playerPicture()).toBeUndefined();
-        expect((await s.loadAchievements())[0]?.name).toBe("Quick Win");
-      },
-    ],
-  ])("logs a %s chunk that fails to load once, and the game goes on", async (what, path, rest) => {
-    vi.doMock(path, () => {
-      throw new Error("offline");
-    });
-    const service = new OnDeviceGamesService(() => "en");
+  /** Unlocks two achievements with banners and asks for the sheet; the game must go on. */
+  async function playWithout(service: OnDeviceGamesService) {
     await service.signIn();
     await service.unlock(item("quick_win"), unlockOpts);
     for (let i = 0; i < 10; i++) await service.increment(binaryBoss, step);
@@ -460,7 +440,41 @@ describe("parts loaded on first use", () => {
       quick_win: { unlocked: true, steps: 0 },
       binary_boss: { unlocked: true, steps: 10 },
     });
-    await rest(service);
-    expect(env.lines).toEqual([expect.stringContaining(`achievement ${what} could not be loaded`)]);
+  }
+
+  it("logs a view chunk that fails to load once, and the game goes on", async () => {
+    vi.doMock("./on_device_games_view", () => {
+      throw new Error("offline");
+    });
+    const service = new OnDeviceGamesService(() => "en", loadGamesTexts);
+    await playWithout(service);
+    expect(await service.playerPicture()).toBeUndefined();
+    expect((await service.loadAchievements())[0]?.name).toBe("Quick Win");
+    expect(env.lines).toEqual([expect.stringContaining("achievement view could not be loaded")]);
+  });
+
+  it("goes on without texts that cannot be fetched, and asks for them again the next time", async () => {
+    let offline = true;
+    const service = new OnDeviceGamesService(
+      () => "en",
+      (language) => (offline ? Promise.reject(new Error("offline")) : loadGamesTexts(language)),
+    );
+    await playWithout(service);
+    await expect(service.loadAchievements()).rejects.toMatchObject({ code: "texts_unavailable" });
+    await expect(service.playerName()).rejects.toMatchObject({ code: "texts_unavailable" });
+    // Two banners, the sheet, the list and the name: each asked and said so.
+    expect(env.lines).toEqual(
+      Array(5).fill(expect.stringContaining("achievement texts could not be loaded")),
+    );
+
+    offline = false;
+    expect(await service.playerName()).toBe("Player");
+    await service.unlock(item("tough_nut"), unlockOpts);
+    await vi.waitFor(() => {
+      const toasts = document.querySelectorAll(
+        '[data-testid="achievement-banner"] .odg-toast-name',
+      );
+      expect([...toasts].map((t) => t.textContent)).toEqual(["Tough Nut"]);
+    });
   });
 });

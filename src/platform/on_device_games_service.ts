@@ -16,7 +16,7 @@ import {
   type ProgressOptions,
 } from "./games_service";
 import { whenIdle } from "./idle";
-import type { ServiceTexts } from "./on_device_games_texts";
+import { formatScore, type ServiceTexts } from "./on_device_games_texts";
 import { Platform } from "./platform";
 import { type Checked, type Loaded, StoredFile } from "./stored_file";
 
@@ -164,8 +164,7 @@ function checkOptions(opts: ProgressOptions): void {
 }
 
 // ---------------------------------------------------------------------------------------------
-// Parts loaded on first use: start-up only signs in, so the texts and the view stay off the
-// first page.
+// Parts loaded on first use: start-up only signs in, so the view stays off the first page.
 
 type ViewChunk = typeof import("./on_device_games_view");
 
@@ -224,13 +223,14 @@ export class OnDeviceGamesService implements GamesServiceClient {
   // Banners wait for the texts, and follow one another in the order the achievements completed.
   private banners: Promise<void> = Promise.resolve();
   private picture: Promise<string | undefined> | undefined;
-  private readonly textsChunk = once("achievement texts", () => import("./on_device_games_texts"));
   private readonly viewChunk = once("achievement view", () => import("./on_device_games_view"));
   private readonly view: GamesServiceView;
 
   constructor(
-    /** The app's language code; the service speaks it where it has the texts, else English. */
+    /** The app's language code, which the service speaks. */
     private readonly language: () => string,
+    /** The texts of a language, fetched when a banner, the sheet or the list first needs them. */
+    private readonly textsOf: (language: string) => Promise<ServiceTexts>,
     view?: GamesServiceView,
     /** Where the player's first gesture is heard, for getting the banners ready after it. */
     gestures?: EventTarget,
@@ -254,7 +254,7 @@ export class OnDeviceGamesService implements GamesServiceClient {
         const state = this.state;
         if (state === undefined) return;
         if (achievementIds.every((id) => state.achievements.get(id)?.unlocked)) return;
-        void this.textsChunk();
+        void this.textsIn(this.language());
         this.view.prepare?.();
       });
     };
@@ -303,11 +303,18 @@ export class OnDeviceGamesService implements GamesServiceClient {
     return board.iOSID;
   }
 
+  /** Undefined, and a line on the console, while they cannot be fetched. */
+  private textsIn(language: string): Promise<ServiceTexts | undefined> {
+    return this.textsOf(language).catch((e: unknown) => {
+      Platform.console.log(`achievement texts could not be loaded: ${String(e)}`);
+      return undefined;
+    });
+  }
+
   private async texts(): Promise<ServiceTexts> {
-    const language = this.language();
-    const chunk = await this.textsChunk();
-    if (chunk === undefined) throw new GamesServiceError("texts_unavailable");
-    return chunk.textsFor(language);
+    const t = await this.textsIn(this.language());
+    if (t === undefined) throw new GamesServiceError("texts_unavailable");
+    return t;
   }
 
   async unlock(item: ItemIds, opts: ProgressOptions): Promise<void> {
@@ -344,9 +351,8 @@ export class OnDeviceGamesService implements GamesServiceClient {
     const language = this.language();
     this.banners = this.banners
       .then(async () => {
-        const chunk = await this.textsChunk();
-        if (chunk === undefined) return;
-        const t = chunk.textsFor(language);
+        const t = await this.textsIn(language);
+        if (t === undefined) return;
         this.view.showBanner({
           heading: t.unlocked,
           name: t.items[id][0],
@@ -383,10 +389,9 @@ export class OnDeviceGamesService implements GamesServiceClient {
     const language = this.language();
     const score = state.scores.get(id);
     const name = state.playerName;
-    return Promise.all([this.textsChunk(), this.pictureData()])
-      .then(([chunk, picture]) => {
-        if (chunk === undefined || picture === undefined) return;
-        const t = chunk.textsFor(language);
+    return Promise.all([this.textsIn(language), this.pictureData()])
+      .then(([t, picture]) => {
+        if (t === undefined || picture === undefined) return;
         const [title, description] = t.items[id];
         this.view.showLeaderboard({
           title,
@@ -394,7 +399,7 @@ export class OnDeviceGamesService implements GamesServiceClient {
           playerName: name ?? t.player,
           playerPicture: picture,
           scoreLabel: t.yourScore,
-          score: score === undefined ? t.noScore : chunk.formatScore(score, language),
+          score: score === undefined ? t.noScore : formatScore(score, language),
           closeLabel: t.close,
         });
       })
