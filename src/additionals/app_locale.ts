@@ -10,6 +10,7 @@ import {
   laMaterialLocalizationsDelegate,
   type MaterialLocalizations,
   materialLocalizationsFor,
+  noMaterialLocalizations,
 } from "./latin_intl";
 import { Revision } from "./observable";
 
@@ -19,8 +20,7 @@ export class AppLocale {
   /** Bumped when the language or its control texts change, so every text is drawn again. */
   static readonly changes = new Revision();
   /** Labels and formats of the app's own controls (sheets, dialogs, menus) in the current language. */
-  // English until the first language arrives: its labels need no fetch.
-  static material: MaterialLocalizations = materialLocalizationsFor("en");
+  static material: MaterialLocalizations = noMaterialLocalizations;
 
   private static loading: Promise<void> = Promise.resolve();
   /** The texts of `language` could not be fetched; the next `apply` fetches them again. */

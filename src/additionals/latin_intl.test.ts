@@ -1,13 +1,13 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { type ConsoleSink, Platform } from "../platform/platform";
 import { supportedLanguages } from "./language";
-import { laDatePatterns, laDateSymbols, PatternDateFormat } from "./latin_dates";
+import { laDatePatterns, laDateSymbols, PatternDateFormat } from "./latin_formats";
 import {
   LaCupertinoLocalizations,
   LaMaterialLocalizations,
   laCupertinoLocalizationsDelegate,
   laMaterialLocalizationsDelegate,
-  loadLatinDates,
+  loadLatinFormats,
   type MaterialLocalizations,
   materialLocalizationsFor,
 } from "./latin_intl";
@@ -24,9 +24,12 @@ function recordConsole(): string[] {
   return lines;
 }
 
-beforeAll(() => loadLatinDates());
+let latin: LaMaterialLocalizations;
+beforeAll(async () => {
+  await loadLatinFormats();
+  latin = new LaMaterialLocalizations();
+});
 
-const latin = new LaMaterialLocalizations();
 // Local fields, as the formats read them: Tuesday 5 March 2024, 07:08:09.
 const tuesday = new Date(2024, 2, 5, 7, 8, 9);
 
@@ -92,13 +95,16 @@ describe("Latin date formats", () => {
     expect(() => latin.formatFullDate(new Date(Number.NaN))).toThrow(RangeError);
   });
 
-  it("loads its data on the first Latin date; a date asked for meanwhile still reads", async () => {
+  it("loads its formats on the first Latin date or number; those asked for meanwhile still read", async () => {
     vi.resetModules();
+    await (await import("../l10n/app_localizations")).loadAppLocalizations("la");
     const fresh = await import("./latin_intl");
     const set = fresh.materialLocalizationsFor("la");
     expect(set.formatYear(tuesday)).toBe("2024");
-    await fresh.loadLatinDates();
+    expect(set.formatDecimal(1234.5)).toBe("1,234.5");
+    await fresh.loadLatinFormats();
     expect(set.formatFullDate(tuesday)).toBe("tirsdag, mars 5, 2024");
+    expect(set.formatDecimal(-0.0004)).toBe("-0");
   });
 });
 

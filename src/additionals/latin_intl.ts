@@ -1,14 +1,13 @@
 // Accessible labels and number/date formats of our own controls (sheets, dialogs, scrims,
 // pop-up menus, tabs). Intl covers every app language but Latin, so Latin brings its own
-// date data and a small pattern formatter (latin_dates.ts, loaded on first use).
+// date data, pattern formatter and number formats (latin_formats.ts, loaded on first use).
 
-import { lookupAppLocalizations } from "../l10n/app_localizations";
 import {
-  englishMaterialTexts,
-  latinMaterialTexts,
+  loadAppLocalizations,
+  lookupAppLocalizations,
   type MaterialTexts,
-  type ScriptCategory,
-} from "../l10n/material_texts";
+  materialLabels,
+} from "../l10n/app_localizations";
 import { Loader } from "../platform/loader";
 import { Platform } from "../platform/platform";
 import { LanguageType, type SupportedLanguage, supportedLanguages } from "./language";
@@ -55,37 +54,23 @@ export interface NumberFormats {
   twoDigit(n: number): string;
 }
 
-/** A text set built from a locale name, its texts and its number and date formats. */
-class LocaleMaterialLocalizations implements MaterialLocalizations {
-  readonly dialogLabel: string;
-  readonly bottomSheetLabel: string;
-  readonly scrimLabel: string;
-  readonly scrimOnTapHintRaw: string;
-  readonly modalBarrierDismissLabel: string;
-  readonly popupMenuLabel: string;
-  readonly closeButtonTooltip: string;
-  readonly backButtonTooltip: string;
-  readonly shareButtonLabel: string;
-  readonly scriptCategory: ScriptCategory;
-  private readonly tabLabelRaw: string;
+// A set's labels become fields of its own, so they are named once: in the text set's type.
+type LabelFields = new (texts: MaterialTexts) => MaterialTexts;
+const Labels = class {
+  constructor(texts: MaterialTexts) {
+    Object.assign(this, texts);
+  }
+} as LabelFields;
 
+/** A text set built from a locale name, its texts and its number and date formats. */
+class LocaleMaterialLocalizations extends Labels implements MaterialLocalizations {
   constructor(
     readonly localeName: string,
     texts: MaterialTexts,
     private readonly numbers: NumberFormats,
     private readonly dates: DateFormats,
   ) {
-    this.dialogLabel = texts.dialogLabel;
-    this.bottomSheetLabel = texts.bottomSheetLabel;
-    this.scrimLabel = texts.scrimLabel;
-    this.scrimOnTapHintRaw = texts.scrimOnTapHintRaw;
-    this.modalBarrierDismissLabel = texts.modalBarrierDismissLabel;
-    this.popupMenuLabel = texts.popupMenuLabel;
-    this.closeButtonTooltip = texts.closeButtonTooltip;
-    this.backButtonTooltip = texts.backButtonTooltip;
-    this.shareButtonLabel = texts.shareButtonLabel;
-    this.scriptCategory = texts.scriptCategory;
-    this.tabLabelRaw = texts.tabLabelRaw;
+    super(texts);
   }
 
   scrimOnTapHint(modalRouteContentName: string): string {
@@ -198,7 +183,7 @@ export function materialLocalizationsFor(languageCode: string): MaterialLocaliza
         ? new LaMaterialLocalizations()
         : new LocaleMaterialLocalizations(
             language,
-            language === "en" ? englishMaterialTexts : lookupAppLocalizations(language).material,
+            lookupAppLocalizations(language).material,
             intlNumberFormats(language),
             intlDateFormats(language),
           );
@@ -207,77 +192,47 @@ export function materialLocalizationsFor(languageCode: string): MaterialLocaliza
   return set;
 }
 
-// ---- Latin number formats ---------------------------------------------------------------------
+/** What the controls read before any text set has arrived: every label empty, as every text is. */
+export const noMaterialLocalizations: MaterialLocalizations = new LocaleMaterialLocalizations(
+  "und",
+  {
+    ...(Object.fromEntries(materialLabels.map((label) => [label, ""])) as MaterialTexts),
+    scriptCategory: "englishLike",
+  },
+  intlNumberFormats("en"),
+  intlDateFormats("en"),
+);
 
-/** Splits a finite, non-negative number into plain integer and fraction digits. */
-function plainDigits(abs: number): { int: string; frac: string } {
-  // The shortest round-trip text, so 1.0005 rounds as written rather than as its binary value.
-  const [mantissa, exponent = "0"] = String(abs).split("e");
-  const [intPart, fracPart = ""] = mantissa.split(".");
-  let digits = intPart + fracPart;
-  let point = intPart.length + Number(exponent);
-  if (point <= 0) {
-    digits = "0".repeat(1 - point) + digits;
-    point = 1;
-  }
-  digits = digits.padEnd(point, "0");
-  return { int: digits.slice(0, point), frac: digits.slice(point) };
+type LatinFormats = { dates: DateFormats; numbers: NumberFormats };
+
+const latinFormats = new Loader<LatinFormats>(() =>
+  import("./latin_formats").then((m) => ({ dates: m.laDateFormats(), numbers: m.laNumberFormats })),
+);
+
+/** Loads the Latin date data and number formats; the Latin sets format with them from then on. */
+export function loadLatinFormats(): Promise<LatinFormats> {
+  return latinFormats.get();
 }
 
-/** "#,##0.###" and "00" style formatting with en_US symbols, rounding half away from zero. */
-function formatPlainNumber(
-  n: number,
-  minIntegerDigits: number,
-  maxFractionDigits: number,
-  grouping: boolean,
-): string {
-  if (Number.isNaN(n)) return "NaN";
-  const sign = n < 0 || Object.is(n, -0) ? "-" : "";
-  if (!Number.isFinite(n)) return `${sign}∞`;
-  let { int, frac } = plainDigits(Math.abs(n));
-  if (frac.length > maxFractionDigits) {
-    const kept = int + frac.slice(0, maxFractionDigits);
-    const rounded =
-      frac[maxFractionDigits] >= "5"
-        ? (BigInt(kept) + 1n).toString().padStart(kept.length, "0")
-        : kept;
-    const intLength = rounded.length - maxFractionDigits;
-    int = rounded.slice(0, intLength);
-    frac = rounded.slice(intLength);
+/** The Latin formats if they are loaded; else starts the load, and Intl formats meanwhile. */
+function loadedLatinFormats(): LatinFormats | undefined {
+  const loaded = latinFormats.loaded;
+  if (loaded === undefined) {
+    loadLatinFormats().catch((e: unknown) =>
+      Platform.console.log(`Latin formats unavailable: ${String(e)}`),
+    );
   }
-  int = int.replace(/^0+/, "").padStart(minIntegerDigits, "0");
-  frac = frac.replace(/0+$/, "");
-  if (grouping) int = int.replace(/\B(?=(\d{3})+$)/g, ",");
-  return sign + int + (frac === "" ? "" : `.${frac}`);
-}
-
-const laNumberFormats: NumberFormats = {
-  decimal: (n) => formatPlainNumber(n, 1, 3, true),
-  twoDigit: (n) => formatPlainNumber(n, 2, 0, false),
-};
-
-const latinDates = new Loader(() => import("./latin_dates").then((m) => m.laDateFormats()));
-
-/** Loads the Latin date data; the Latin sets format with it from then on. */
-export function loadLatinDates(): Promise<DateFormats> {
-  return latinDates.get();
+  return loaded;
 }
 
 /**
- * Latin dates by the Latin data once it is loaded. A date asked for earlier starts the load and
- * is formatted by Intl meanwhile, which has no Latin and falls back to its default.
+ * Latin dates by the Latin data once it is loaded. A date asked for earlier is formatted by Intl
+ * meanwhile, which has no Latin and falls back to its default.
  */
 function laDateFormats(): DateFormats {
   const interim = intlDateFormats("la");
   const field = (name: keyof DateFormats): DateFormatter => ({
-    format: (date) => {
-      const loaded = latinDates.loaded;
-      if (loaded !== undefined) return loaded[name].format(date);
-      loadLatinDates().catch((e: unknown) =>
-        Platform.console.log(`Latin date data unavailable: ${String(e)}`),
-      );
-      return interim[name].format(date);
-    },
+    format: (date) => (loadedLatinFormats()?.dates ?? interim)[name].format(date),
   });
   return {
     year: field("year"),
@@ -290,9 +245,19 @@ function laDateFormats(): DateFormats {
   };
 }
 
+/** "#,##0.###" and "00" with en_US symbols; a number asked for earlier is formatted by Intl's. */
+function laNumberFormats(): NumberFormats {
+  const interim = intlNumberFormats("en-US");
+  return {
+    decimal: (n) => (loadedLatinFormats()?.numbers ?? interim).decimal(n),
+    twoDigit: (n) => (loadedLatinFormats()?.numbers ?? interim).twoDigit(n),
+  };
+}
+
 export class LaMaterialLocalizations extends LocaleMaterialLocalizations {
-  constructor(localeName = "la") {
-    super(localeName, latinMaterialTexts, laNumberFormats, laDateFormats());
+  /** The labels are the Latin text set's, which must have been loaded. */
+  constructor(localeName = "la", texts = lookupAppLocalizations("la").material) {
+    super(localeName, texts, laNumberFormats(), laDateFormats());
   }
 }
 
@@ -338,8 +303,8 @@ export const laMaterialLocalizationsDelegate: LocalizationsDelegate<MaterialLoca
   load: async (locale) => {
     const localeName = requireLatin(locale);
     Platform.console.log(`locale name: ${localeName}`);
-    await loadLatinDates();
-    return new LaMaterialLocalizations(localeName);
+    const [texts] = await Promise.all([loadAppLocalizations("la"), loadLatinFormats()]);
+    return new LaMaterialLocalizations(localeName, texts.material);
   },
   shouldReload: () => false,
 };

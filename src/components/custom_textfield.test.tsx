@@ -4,7 +4,6 @@ import { createRef } from "preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppLocale } from "../additionals/app_locale";
 import { ConvertibleType } from "../additionals/convertible_types";
-import { materialLocalizationsFor } from "../additionals/latin_intl";
 import { Platform } from "../platform/platform";
 import {
   CustomTextfield,
@@ -16,8 +15,8 @@ import { CustomTextfieldModel, CustomTextfieldState } from "./custom_textfield_m
 
 afterEach(cleanup);
 beforeEach(() => {
-  AppLocale.language = "en";
-  AppLocale.material = materialLocalizationsFor("en");
+  AppLocale.language = undefined;
+  AppLocale.apply("en");
   Platform.viewport = { shortestSide: () => 400, onChange: () => () => {} };
 });
 

@@ -1,7 +1,7 @@
 import type { TargetedMouseEvent, TargetedPointerEvent } from "preact";
 import { useRef } from "preact/hooks";
-import { actionLabel } from "../additionals/keyboard_action_labels";
 import { backspaceKey, confirmKey, type PlacedKey } from "../additionals/keyboard_kinds";
+import { text } from "../l10n/app_localizations";
 import { BackspaceIcon, CheckIcon } from "./keyboard_icons";
 import type { KeyboardShade } from "./number_keyboard_shade";
 
@@ -47,7 +47,7 @@ export function NumberKey({ placed, iconSize, onPress, shade }: NumberKeyProps) 
       type="button"
       class={`nk-key ${action ?? "digit"}`}
       style={{ gridRow: String(row), gridColumn: `${column} / span ${span}` }}
-      aria-label={action ? actionLabel(action) : undefined}
+      aria-label={action ? text(action) : undefined}
       // Pointer controls: the hardware keys type into the field, so Tab goes on past the panel.
       tabIndex={-1}
       data-key={key}

@@ -26,7 +26,8 @@ type KeyboardName = keyof typeof keyboards;
 
 afterEach(cleanup);
 beforeEach(() => {
-  AppLocale.language = "en";
+  AppLocale.language = undefined;
+  AppLocale.apply("en");
   Settings.volume = 50;
 });
 
@@ -203,7 +204,7 @@ describe("tapping keys", () => {
   });
 
   it("names the action keys in the current language", () => {
-    AppLocale.language = "de";
+    AppLocale.apply("de");
     const { key } = renderKeyboard("HexKeyboard");
     expect(key("Löschen").classList).toContain("backspace");
     expect(key("Bestätigen").classList).toContain("confirm");

@@ -5,10 +5,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppLocale } from "../additionals/app_locale";
 import { AudioManager } from "../additionals/audio_manager";
 import { ConvertibleTypes, TypeCombination } from "../additionals/convertible_types";
-import { actionLabel } from "../additionals/keyboard_action_labels";
 import { Observable } from "../additionals/observable";
 import { Settings } from "../additionals/settings";
 import { Statistics } from "../additionals/stats";
+import { text } from "../l10n/app_localizations";
 import { startAppServices } from "../test/app_services";
 import { FixedRandom } from "../test/fixed_random";
 import { TaskBox } from "./task_box";
@@ -51,7 +51,7 @@ function renderWith(
   const answer = (keys: string) => {
     tap(field());
     for (const key of keys) tap(screen.getByRole("button", { name: key }));
-    tap(screen.getByRole("button", { name: actionLabel("confirm") }));
+    tap(screen.getByRole("button", { name: text("confirm") }));
   };
   return { notifier, field, answer, unmount };
 }

@@ -94,8 +94,8 @@ const tellingRows: Partial<Record<TextKey | "joiningWord", readonly string[]>> =
 };
 
 describe("text sets", () => {
-  it("the English set has the 67 text keys", () => {
-    expect(textKeys).toHaveLength(67);
+  it("the English set has the 69 text keys", () => {
+    expect(textKeys).toHaveLength(69);
     expect(textKeys).not.toContain("nOfM");
   });
 

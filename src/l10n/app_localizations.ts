@@ -2,6 +2,7 @@ import { LanguageType } from "../additionals/language";
 import { Loader } from "../platform/loader";
 import { AppLocalizations, type SupportedLanguage, type TextKey } from "./app_localizations_base";
 
+export { type MaterialTexts, materialLabels, type ScriptCategory } from "./app_localizations_base";
 export { AppLocalizations, type SupportedLanguage, type TextKey };
 
 /** What the app root registers to get the text set of a locale. */

@@ -2,9 +2,33 @@
 // without an import cycle (a subclass evaluated before its base class would fail to load).
 
 import { type SupportedLanguage, supportedLanguages } from "../additionals/language";
-import type { MaterialTexts } from "./material_texts";
 
 export type { SupportedLanguage };
+
+export type ScriptCategory = "englishLike" | "dense" | "tall";
+
+/**
+ * The labels of the app's own controls (sheets, dialogs, scrims, menus, tabs). The scrim's tap
+ * hint and the tab label are templates with $modalRouteContentName, $tabIndex and $tabCount,
+ * filled in when they are read.
+ */
+export const materialLabels = [
+  "dialogLabel",
+  "bottomSheetLabel",
+  "scrimLabel",
+  "scrimOnTapHintRaw",
+  "modalBarrierDismissLabel",
+  "popupMenuLabel",
+  "closeButtonTooltip",
+  "backButtonTooltip",
+  "shareButtonLabel",
+  "tabLabelRaw",
+] as const;
+
+/** A language's control labels, and how tall its script sets. */
+export type MaterialTexts = { readonly [label in (typeof materialLabels)[number]]: string } & {
+  readonly scriptCategory: ScriptCategory;
+};
 
 export abstract class AppLocalizations {
   private static installed: AppLocalizations | undefined;
@@ -31,11 +55,15 @@ export abstract class AppLocalizations {
   abstract readonly andCheckOutTheNewChallengeMode: string;
   abstract readonly andHaveFun: string;
   abstract readonly autoContinue: string;
+  /** The keyboard's delete key, for screen readers; on screen its icon shows it. */
+  abstract readonly backspace: string;
   abstract readonly bestRun: string;
   abstract readonly binary: string;
   abstract readonly brightness: string;
   abstract readonly challenge: string;
   abstract readonly challengeModeStats: string;
+  /** The keyboard's confirm key, for screen readers; on screen its icon shows it. */
+  abstract readonly confirm: string;
   abstract readonly convert: string;
   abstract readonly correctGuessRate: string;
   abstract readonly correctSolution: string;

@@ -1,5 +1,4 @@
-import { AppLocalizations } from "./app_localizations_base";
-import type { MaterialTexts } from "./material_texts";
+import { AppLocalizations, type MaterialTexts } from "./app_localizations_base";
 
 export class AppLocalizationsDe extends AppLocalizations {
   readonly localeName = "de";
@@ -22,11 +21,13 @@ export class AppLocalizationsDe extends AppLocalizations {
   readonly andCheckOutTheNewChallengeMode = "Und probiere den neuen Herausforderungsmodus aus";
   readonly andHaveFun = "Und hab Spaß";
   readonly autoContinue = "Automatisch weiter";
+  readonly backspace = "Löschen";
   readonly bestRun = "Bester Durchlauf";
   readonly binary = "Binär";
   readonly brightness = "Helligkeit";
   readonly challenge = "Herausforderung";
   readonly challengeModeStats = "Statistik des Herausforderungsmodus";
+  readonly confirm = "Bestätigen";
   readonly convert = "Umwandeln";
   readonly correctGuessRate = "Trefferquote";
   readonly correctSolution = "Richtige Lösung";

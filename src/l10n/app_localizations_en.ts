@@ -1,20 +1,33 @@
-import { AppLocalizations } from "./app_localizations_base";
-import { englishMaterialTexts } from "./material_texts";
+import { AppLocalizations, type MaterialTexts } from "./app_localizations_base";
 
 export class AppLocalizationsEn extends AppLocalizations {
   readonly localeName = "en";
-  readonly material = englishMaterialTexts;
+  readonly material: MaterialTexts = {
+    dialogLabel: "Dialog",
+    bottomSheetLabel: "Bottom Sheet",
+    scrimLabel: "Scrim",
+    scrimOnTapHintRaw: "Close $modalRouteContentName",
+    modalBarrierDismissLabel: "Dismiss",
+    popupMenuLabel: "Popup menu",
+    closeButtonTooltip: "Close",
+    backButtonTooltip: "Back",
+    shareButtonLabel: "Share",
+    tabLabelRaw: "Tab $tabIndex of $tabCount",
+    scriptCategory: "englishLike",
+  };
 
   readonly achievements = "Achievements";
   readonly adjustTheSettingsToYourNeeds = "adjust the settings to your needs";
   readonly andCheckOutTheNewChallengeMode = "and check out the new challenge mode";
   readonly andHaveFun = "and have fun";
   readonly autoContinue = "Auto continue";
+  readonly backspace = "Delete";
   readonly bestRun = "Best run";
   readonly binary = "Binary";
   readonly brightness = "Brightness";
   readonly challenge = "Challenge";
   readonly challengeModeStats = "Challenge Mode Stats";
+  readonly confirm = "Confirm";
   readonly convert = "Convert";
   readonly correctGuessRate = "Correct guess rate";
   readonly correctSolution = "Correct Solution";

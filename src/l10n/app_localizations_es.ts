@@ -1,5 +1,4 @@
-import { AppLocalizations } from "./app_localizations_base";
-import type { MaterialTexts } from "./material_texts";
+import { AppLocalizations, type MaterialTexts } from "./app_localizations_base";
 
 export class AppLocalizationsEs extends AppLocalizations {
   readonly localeName = "es";
@@ -22,11 +21,13 @@ export class AppLocalizationsEs extends AppLocalizations {
   readonly andCheckOutTheNewChallengeMode = "y prueba el nuevo modo desafío";
   readonly andHaveFun = "y diviértete";
   readonly autoContinue = "Continuar automáticamente";
+  readonly backspace = "Borrar";
   readonly bestRun = "Mejor partida";
   readonly binary = "Binario";
   readonly brightness = "Brillo";
   readonly challenge = "Desafío";
   readonly challengeModeStats = "Estadísticas del modo desafío";
+  readonly confirm = "Confirmar";
   readonly convert = "Convertir";
   readonly correctGuessRate = "Tasa de aciertos";
   readonly correctSolution = "Solución correcta";

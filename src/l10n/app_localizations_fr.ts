@@ -1,5 +1,4 @@
-import { AppLocalizations } from "./app_localizations_base";
-import type { MaterialTexts } from "./material_texts";
+import { AppLocalizations, type MaterialTexts } from "./app_localizations_base";
 
 export class AppLocalizationsFr extends AppLocalizations {
   readonly localeName = "fr";
@@ -22,11 +21,13 @@ export class AppLocalizationsFr extends AppLocalizations {
   readonly andCheckOutTheNewChallengeMode = "et découvre le nouveau mode défi";
   readonly andHaveFun = "et amuse-toi bien";
   readonly autoContinue = "Continuer automatiquement";
+  readonly backspace = "Effacer";
   readonly bestRun = "Meilleure partie";
   readonly binary = "Binaire";
   readonly brightness = "Luminosité";
   readonly challenge = "Défi";
   readonly challengeModeStats = "Statistiques du mode défi";
+  readonly confirm = "Valider";
   readonly convert = "Convertir";
   readonly correctGuessRate = "Taux de bonnes réponses";
   readonly correctSolution = "Bonne solution";

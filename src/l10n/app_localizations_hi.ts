@@ -1,5 +1,4 @@
-import { AppLocalizations } from "./app_localizations_base";
-import type { MaterialTexts } from "./material_texts";
+import { AppLocalizations, type MaterialTexts } from "./app_localizations_base";
 
 export class AppLocalizationsHi extends AppLocalizations {
   readonly localeName = "hi";
@@ -23,11 +22,13 @@ export class AppLocalizationsHi extends AppLocalizations {
   readonly andCheckOutTheNewChallengeMode = "और नया चुनौती मोड आज़माएँ";
   readonly andHaveFun = "और मज़े करें";
   readonly autoContinue = "स्वतः आगे बढ़ें";
+  readonly backspace = "मिटाएँ";
   readonly bestRun = "सबसे अच्छा दौर";
   readonly binary = "बाइनरी";
   readonly brightness = "चमक";
   readonly challenge = "चुनौती";
   readonly challengeModeStats = "चुनौती मोड के आँकड़े";
+  readonly confirm = "पुष्टि करें";
   readonly convert = "बदलें";
   readonly correctGuessRate = "सही उत्तरों की दर";
   readonly correctSolution = "सही हल";

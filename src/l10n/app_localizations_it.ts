@@ -1,5 +1,4 @@
-import { AppLocalizations } from "./app_localizations_base";
-import type { MaterialTexts } from "./material_texts";
+import { AppLocalizations, type MaterialTexts } from "./app_localizations_base";
 
 export class AppLocalizationsIt extends AppLocalizations {
   readonly localeName = "it";
@@ -22,11 +21,13 @@ export class AppLocalizationsIt extends AppLocalizations {
   readonly andCheckOutTheNewChallengeMode = "e prova la nuova modalità sfida";
   readonly andHaveFun = "e divertiti";
   readonly autoContinue = "Continua automaticamente";
+  readonly backspace = "Cancella";
   readonly bestRun = "Partita migliore";
   readonly binary = "Binario";
   readonly brightness = "Luminosità";
   readonly challenge = "Sfida";
   readonly challengeModeStats = "Statistiche della modalità sfida";
+  readonly confirm = "Conferma";
   readonly convert = "Converti";
   readonly correctGuessRate = "Percentuale di risposte esatte";
   readonly correctSolution = "Soluzione corretta";

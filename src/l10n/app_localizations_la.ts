@@ -1,20 +1,34 @@
-import { AppLocalizations } from "./app_localizations_base";
-import { latinMaterialTexts } from "./material_texts";
+import { AppLocalizations, type MaterialTexts } from "./app_localizations_base";
 
 export class AppLocalizationsLa extends AppLocalizations {
   readonly localeName = "la";
-  readonly material = latinMaterialTexts;
+  // US English throughout, but the tap hint is a fixed phrase without the sheet's name.
+  readonly material: MaterialTexts = {
+    dialogLabel: "Dialog",
+    bottomSheetLabel: "Bottom Sheet",
+    scrimLabel: "Scrim",
+    scrimOnTapHintRaw: "Tap to Dismiss",
+    modalBarrierDismissLabel: "Dismiss",
+    popupMenuLabel: "Popup menu",
+    closeButtonTooltip: "Close",
+    backButtonTooltip: "Back",
+    shareButtonLabel: "Share",
+    tabLabelRaw: "Tab $tabIndex of $tabCount",
+    scriptCategory: "englishLike",
+  };
 
   readonly achievements = "Res gestae";
   readonly adjustTheSettingsToYourNeeds = "optiones ad usum tuum accommoda";
   readonly andCheckOutTheNewChallengeMode = "et novum modum certaminis experire";
   readonly andHaveFun = "et ludo fruere";
   readonly autoContinue = "Sponte pergere";
+  readonly backspace = "Dele";
   readonly bestRun = "Optimus cursus";
   readonly binary = "Binarius";
   readonly brightness = "Claritas";
   readonly challenge = "Certamen";
   readonly challengeModeStats = "Statistica modi certaminis";
+  readonly confirm = "Confirma";
   readonly convert = "Converte";
   readonly correctGuessRate = "Ratio responsorum rectorum";
   readonly correctSolution = "Solutio recta";

@@ -1,5 +1,4 @@
-import { AppLocalizations } from "./app_localizations_base";
-import type { MaterialTexts } from "./material_texts";
+import { AppLocalizations, type MaterialTexts } from "./app_localizations_base";
 
 export class AppLocalizationsRu extends AppLocalizations {
   readonly localeName = "ru";
@@ -22,11 +21,13 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly andCheckOutTheNewChallengeMode = "и попробуйте новый режим испытания";
   readonly andHaveFun = "и получайте удовольствие";
   readonly autoContinue = "Автопродолжение";
+  readonly backspace = "Стереть";
   readonly bestRun = "Лучшая попытка";
   readonly binary = "Двоичная";
   readonly brightness = "Яркость";
   readonly challenge = "Испытание";
   readonly challengeModeStats = "Статистика режима испытания";
+  readonly confirm = "Подтвердить";
   readonly convert = "Перевести";
   readonly correctGuessRate = "Доля верных ответов";
   readonly correctSolution = "Правильное решение";

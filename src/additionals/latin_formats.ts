@@ -1,7 +1,7 @@
-// The Latin date data and its small pattern formatter, loaded on first use: the first page
-// formats no date.
+// The Latin date data with its small pattern formatter, and the Latin number formats, loaded on
+// first use: only a Latin player needs them.
 
-import type { DateFormats, DateFormatter } from "./latin_intl";
+import type { DateFormats, DateFormatter, NumberFormats } from "./latin_intl";
 
 // ---- Latin date data --------------------------------------------------------------------------
 
@@ -300,3 +300,52 @@ export function laDateFormats(): DateFormats {
     shortMonthDay: make("MMM d"),
   };
 }
+
+// ---- Latin number formats ---------------------------------------------------------------------
+
+/** Splits a finite, non-negative number into plain integer and fraction digits. */
+function plainDigits(abs: number): { int: string; frac: string } {
+  // The shortest round-trip text, so 1.0005 rounds as written rather than as its binary value.
+  const [mantissa, exponent = "0"] = String(abs).split("e");
+  const [intPart, fracPart = ""] = mantissa.split(".");
+  let digits = intPart + fracPart;
+  let point = intPart.length + Number(exponent);
+  if (point <= 0) {
+    digits = "0".repeat(1 - point) + digits;
+    point = 1;
+  }
+  digits = digits.padEnd(point, "0");
+  return { int: digits.slice(0, point), frac: digits.slice(point) };
+}
+
+/** "#,##0.###" and "00" style formatting with en_US symbols, rounding half away from zero. */
+function formatPlainNumber(
+  n: number,
+  minIntegerDigits: number,
+  maxFractionDigits: number,
+  grouping: boolean,
+): string {
+  if (Number.isNaN(n)) return "NaN";
+  const sign = n < 0 || Object.is(n, -0) ? "-" : "";
+  if (!Number.isFinite(n)) return `${sign}∞`;
+  let { int, frac } = plainDigits(Math.abs(n));
+  if (frac.length > maxFractionDigits) {
+    const kept = int + frac.slice(0, maxFractionDigits);
+    const rounded =
+      frac[maxFractionDigits] >= "5"
+        ? (BigInt(kept) + 1n).toString().padStart(kept.length, "0")
+        : kept;
+    const intLength = rounded.length - maxFractionDigits;
+    int = rounded.slice(0, intLength);
+    frac = rounded.slice(intLength);
+  }
+  int = int.replace(/^0+/, "").padStart(minIntegerDigits, "0");
+  frac = frac.replace(/0+$/, "");
+  if (grouping) int = int.replace(/\B(?=(\d{3})+$)/g, ",");
+  return sign + int + (frac === "" ? "" : `.${frac}`);
+}
+
+export const laNumberFormats: NumberFormats = {
+  decimal: (n) => formatPlainNumber(n, 1, 3, true),
+  twoDigit: (n) => formatPlainNumber(n, 2, 0, false),
+};
