@@ -6,6 +6,7 @@ import {
 } from "../platform/games_catalog";
 import { GamesServices, type ItemIds, offlineCodes } from "../platform/games_service";
 import { Platform } from "../platform/platform";
+import { alreadyReported } from "../platform/stored_file";
 import { DataStorage } from "./data_storage";
 import { rememberInitialState } from "./process_state";
 
@@ -144,7 +145,8 @@ export class CustomGamesServices {
       .then(
         () => {},
         (e: unknown) => {
-          if (!isOffline(e)) Platform.console.log(`Game service report failed: ${String(e)}`);
+          if (!isOffline(e) && !alreadyReported(e))
+            Platform.console.log(`Game service report failed: ${String(e)}`);
         },
       )
       .finally(() => reports.delete(done));

@@ -1,11 +1,13 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { MemoryDocuments } from "../platform/browser_documents";
 import { NodeDocuments } from "../platform/node_documents";
 import { type DocumentsDirectory, Platform } from "../platform/platform";
+import { StoredFile } from "../platform/stored_file";
 import { useTempDocuments } from "../test/fixtures";
 import { DataStorage } from "./data_storage";
 
 /** The temp directory, with reads and writes that fail while told to, and a count of writes. */
-function flaky(real: NodeDocuments) {
+function flaky(real: DocumentsDirectory) {
   const fake = {
     failReads: 0,
     failWrites: false,
@@ -17,13 +19,14 @@ function flaky(real: NodeDocuments) {
       }
       return real.read(name);
     },
-    write: (name: string, data: Uint8Array | string) => {
-      if (fake.failWrites) return Promise.reject(new Error("disk full"));
+    write: (name: string, data: Uint8Array | string, signal?: AbortSignal) => {
+      if (fake.failWrites)
+        return Promise.reject(new DOMException("disk full", "QuotaExceededError"));
       fake.writes.push(name);
-      return real.write(name, data);
+      return real.write(name, data, signal);
     },
     remove: (name: string) => real.remove(name),
-    list: () => real.list(),
+    list: () => real.list?.() ?? Promise.resolve([]),
   } satisfies DocumentsDirectory & Record<string, unknown>;
   Platform.documents = fake;
   return fake;
@@ -269,6 +272,87 @@ describe("DataStorage", () => {
     await storage.setInt("volume", 5);
     await DataStorage.idle();
     expect(await env.read("settings.json")).toBe('{"volume":4}');
+  });
+});
+
+describe("DataStorage on storage that hangs or fails", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+  // In memory, so that a write takes no real time while the clock is a fake one.
+  let memory: MemoryDocuments;
+  const fakeClock = () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    memory = new MemoryDocuments();
+    Platform.documents = memory;
+  };
+  const stored = () => JSON.parse(new TextDecoder().decode(memory.files.get("settings.json")));
+  const outcome = (save: Promise<void>) =>
+    save.then(
+      () => "written",
+      () => "not written",
+    );
+
+  it("gives up a write that never finishes and writes the latest state, telling the console once", async () => {
+    fakeClock();
+    const storage = await DataStorage.init();
+    const write = memory.write.bind(memory);
+    let writes = 0;
+    memory.write = (name, data, signal) =>
+      writes++ === 0 ? new Promise(() => {}) : write(name, data, signal);
+    const saves = [outcome(storage.setInt("volume", 30))];
+    await vi.advanceTimersByTimeAsync(100);
+    for (let i = 1; i <= 11; i++) saves.push(outcome(storage.setCount("diff1corr", i)));
+    await vi.advanceTimersByTimeAsync(15_000);
+    // What the page does when it is hidden: it no longer waits behind the hung write.
+    await DataStorage.flush();
+    expect(stored()).toEqual({ volume: 30, diff1corr: 11 });
+    expect(await Promise.all(saves)).toEqual(["not written", ...Array(11).fill("written")]);
+    expect(env.lines).toEqual([
+      "settings.json could not be written (a write did not finish within 4 s); the game goes on in memory and tries again",
+      "settings.json is written again",
+    ]);
+  });
+
+  it("tries failed writes again on a timer: answers made meanwhile are stored with no further change", async () => {
+    fakeClock();
+    const docs = flaky(memory);
+    const storage = await DataStorage.init();
+    docs.failWrites = true;
+    for (let i = 1; i <= 4; i++) {
+      void outcome(storage.setCount("diff1corr", i));
+      await vi.advanceTimersByTimeAsync(700);
+    }
+    docs.failWrites = false;
+    await vi.advanceTimersByTimeAsync(4_000);
+    // Waits for a write under way without starting one.
+    await StoredFile.allIdle();
+    expect(stored()).toEqual({ diff1corr: 4 });
+    expect(env.lines).toEqual([
+      expect.stringMatching(/^settings.json could not be written \(disk full\)/),
+      "settings.json is written again",
+    ]);
+  });
+
+  it("backs off while writes keep failing, and writes as soon as the page is hidden", async () => {
+    fakeClock();
+    const docs = flaky(memory);
+    const storage = await DataStorage.init();
+    docs.failWrites = true;
+    let attempts = 0;
+    const failing = docs.write;
+    docs.write = (name, data, signal) => {
+      attempts++;
+      return failing(name, data, signal);
+    };
+    void storage.setInt("volume", 9).catch(() => {});
+    await vi.advanceTimersByTimeAsync(60_000);
+    // 0.5, 1, 2 and then every 4 s: no busy loop on a store that cannot take the file.
+    expect(attempts).toBeGreaterThan(10);
+    expect(attempts).toBeLessThan(20);
+    docs.failWrites = false;
+    await DataStorage.flush();
+    expect(stored()).toEqual({ volume: 9 });
   });
 });
 

@@ -49,8 +49,8 @@ export interface GamesServiceClient {
 export class GamesServiceError extends Error {
   readonly code: string;
 
-  constructor(code: string, message?: string) {
-    super(message === undefined ? code : `${code}: ${message}`);
+  constructor(code: string, message?: string, options?: ErrorOptions) {
+    super(message === undefined ? code : `${code}: ${message}`, options);
     this.name = "GamesServiceError";
     this.code = code;
   }

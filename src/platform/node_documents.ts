@@ -33,12 +33,13 @@ export class NodeDocuments implements DocumentsDirectory {
     }
   }
 
-  async write(name: string, data: Uint8Array | string): Promise<void> {
+  async write(name: string, data: Uint8Array | string, signal?: AbortSignal): Promise<void> {
     await this.open();
     await mkdir(this.dir, { recursive: true });
     const temp = join(this.dir, `.${name}.${process.pid}.${tempCounter++}.tmp`);
     try {
       await writeFile(temp, data);
+      signal?.throwIfAborted();
       await rename(temp, join(this.dir, name));
     } catch (e) {
       await rm(temp, { force: true });

@@ -447,7 +447,7 @@ export class OnDeviceGamesService implements GamesServiceClient {
       if (!this.file.known) this.take(await this.file.reread());
       await this.file.changed();
     } catch (e) {
-      throw new GamesServiceError("save_failed", String(e));
+      throw new GamesServiceError("save_failed", String(e), { cause: e });
     }
   }
 

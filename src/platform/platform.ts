@@ -8,10 +8,13 @@ import { type Clock, performanceClock, type Scheduler, TimerScheduler } from "./
 export interface DocumentsDirectory {
   /** The file's bytes, or undefined when it does not exist. */
   read(name: string): Promise<Uint8Array | undefined>;
-  write(name: string, data: Uint8Array | string): Promise<void>;
+  /** Once `signal` aborts, the write leaves the file as it was where it still can. */
+  write(name: string, data: Uint8Array | string, signal?: AbortSignal): Promise<void>;
   remove(name: string): Promise<void>;
   /** The names of the files there; where missing, old copies are simply not pruned. */
   list?(): Promise<string[]>;
+  /** Removes what writes cut short (a killed page) left; called once this page holds the game. */
+  tidy?(): Promise<void>;
 }
 
 export interface Brightness {

@@ -1,9 +1,11 @@
 // The one way a JSON file of the documents directory is read, checked and written. Owners give
 // the checks of their own content; this keeps the rules that protect the player's data in one
 // place: unreadable files are never written over, corrupt bytes are kept beside the file, and
-// writes are coalesced, one at a time, with the latest state.
+// writes are coalesced, one at a time, with the latest state, and a write that fails or hangs
+// is tried again on a timer.
 
 import { Platform } from "./platform";
+import type { Cancel } from "./scheduler";
 
 /** What an owner makes of a file's parsed JSON: the usable content and how much was dropped. */
 export interface Checked<T> {
@@ -24,6 +26,30 @@ export type Loaded<T> =
 export const keptCopies = 5;
 /** Waits before the second and third attempt at a read that failed. */
 export const readRetryMs = [50, 250] as const;
+/** How long one write may take before it is given up and the latest state written again. */
+export const writeLimitMs = 4000;
+/** Waits before a failed write is tried again; the last repeats until one works. */
+export const writeRetryMs = [500, 1000, 2000, 4000] as const;
+
+/** A write given up after `writeLimitMs`. */
+class WriteHung extends Error {}
+
+/** A change that could not be written yet; the console has been told for the whole run of them. */
+export class NotSaved extends Error {
+  constructor(name: string, reason: string) {
+    super(`${name} could not be written: ${reason}`);
+    this.name = "NotSaved";
+  }
+}
+
+/** Whether `e`, or what it was caused by, is a failure the console has been told about. */
+export function alreadyReported(e: unknown): boolean {
+  for (let cause = e, depth = 0; cause instanceof Error && depth < 4; depth++) {
+    if (cause instanceof NotSaved) return true;
+    cause = cause.cause;
+  }
+  return false;
+}
 
 const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
@@ -65,12 +91,20 @@ export class StoredFile<T> {
   private waiting: Array<{ resolve: () => void; reject: (e: unknown) => void }> = [];
   private rereading: Promise<Loaded<T>> | undefined;
   private toldUnreadable = false;
+  /** A write has failed since the last one that worked. */
+  private troubled = false;
+  /** Failed writes in a row, for the wait before the next try. */
+  private retries = 0;
+  private cancelRetry: Cancel | undefined;
+  private static readonly all = new Set<StoredFile<unknown>>();
 
   constructor(
     readonly name: string,
     private readonly check: (json: unknown) => Checked<T> | undefined,
     private readonly encode: () => string,
-  ) {}
+  ) {
+    StoredFile.all.add(this as StoredFile<unknown>);
+  }
 
   /** Whether the file's content is known, so that writing it cannot lose anything. */
   get known(): boolean {
@@ -169,57 +203,142 @@ export class StoredFile<T> {
   /**
    * The owner's state changed: it goes into the one write of this turn. Resolves when that write
    * is done; at once while the file may not be written (unread, unreadable, or handed over).
+   * While a failed write waits to be tried again, the change goes into that try.
    */
   changed(): Promise<void> {
     if (!this.writable || this.stopped) return Promise.resolve();
     this.dirty = true;
-    StoredFile.busy.add(this);
     const done = new Promise<void>((resolve, reject) => this.waiting.push({ resolve, reject }));
-    // Changes made in the same turn go into one write, and while a write runs, every change made
-    // meanwhile goes into the one after it. No timer: a test's fake clock never holds a save back.
-    if (!this.flushQueued) {
-      this.flushQueued = true;
-      queueMicrotask(() => {
-        if (this.flushQueued) void this.flush();
-      });
-    }
+    if (this.cancelRetry === undefined) this.queueFlush();
     return done;
   }
 
   /**
+   * Changes made in the same turn go into one write, and while a write runs, every change made
+   * meanwhile goes into the one after it. No timer: a test's fake clock never holds a save back.
+   */
+  private queueFlush(): void {
+    StoredFile.busy.add(this);
+    if (this.flushQueued) return;
+    this.flushQueued = true;
+    queueMicrotask(() => {
+      if (this.flushQueued) void this.flush();
+    });
+  }
+
+  /**
    * Writes a pending change now, and resolves once no write is left. One write runs at a time;
-   * changes made while it runs go together into the next.
+   * changes made while it runs go together into the next. A write that fails, or does not finish
+   * within `writeLimitMs`, is tried again on a timer that backs off.
    */
   async flush(): Promise<void> {
     this.flushQueued = false;
+    this.cancelRetry?.();
+    this.cancelRetry = undefined;
+    if (this.inFlight || this.dirty) StoredFile.busy.add(this);
     while (this.inFlight || this.dirty) {
       if (this.inFlight) {
         await this.inFlight;
         continue;
       }
-      this.dirty = false;
-      const waiting = this.waiting;
-      this.waiting = [];
-      let failed = false;
-      this.inFlight = (async () => {
-        try {
-          // Encoded when the write starts, so it carries every change made before it.
-          if (!this.stopped) await Platform.documents.write(this.name, this.encode());
-          for (const w of waiting) w.resolve();
-        } catch (e) {
-          failed = true;
-          // The change stays in memory; the next change or flush tries again.
-          if (!this.stopped) this.dirty = true;
-          for (const w of waiting) w.reject(e);
-        } finally {
-          this.inFlight = undefined;
-        }
-      })();
-      await this.inFlight;
-      if (failed) break;
+      if (!(await this.writeLatest())) {
+        this.retryLater();
+        break;
+      }
     }
-    // A failed write waits for the next change or flush, not for a test to wait on it.
+    // A failed write waits for its retry, not for a test to wait on it.
     if (!this.flushQueued && !this.inFlight) StoredFile.busy.delete(this);
+  }
+
+  /** One write of the state as it is now; false when it failed or was given up. */
+  private async writeLatest(): Promise<boolean> {
+    this.dirty = false;
+    const waiting = this.waiting;
+    this.waiting = [];
+    let settled = () => {};
+    this.inFlight = new Promise<void>((resolve) => {
+      settled = resolve;
+    });
+    try {
+      // Encoded when the write starts, so it carries every change made before it.
+      if (!this.stopped) await this.writeWithinLimit(this.encode());
+      for (const w of waiting) w.resolve();
+      this.workedAgain();
+      return true;
+    } catch (e) {
+      if (!this.stopped) this.dirty = true;
+      const error = this.trouble(e);
+      for (const w of waiting) w.reject(error);
+      return false;
+    } finally {
+      this.inFlight = undefined;
+      settled();
+    }
+  }
+
+  /**
+   * A write that hangs would hold every later one back for the rest of the session: past the
+   * limit it is aborted and counts as failed. Should it land after all, it may have put an older
+   * state over a newer one, so the latest is written once more.
+   */
+  private writeWithinLimit(text: string): Promise<void> {
+    const abort = new AbortController();
+    const writing = Platform.documents.write(this.name, text, abort.signal);
+    return new Promise((resolve, reject) => {
+      let late = false;
+      const stopLimit = Platform.scheduler.after(writeLimitMs, () => {
+        late = true;
+        abort.abort();
+        reject(new WriteHung());
+      });
+      writing.then(
+        () => {
+          if (!late) {
+            stopLimit();
+            resolve();
+          } else if (!this.stopped) {
+            this.dirty = true;
+            this.queueFlush();
+          }
+        },
+        (e: unknown) => {
+          if (late) return;
+          stopLimit();
+          reject(e);
+        },
+      );
+    });
+  }
+
+  private retryLater(): void {
+    if (this.stopped || this.cancelRetry !== undefined) return;
+    const wait = writeRetryMs[Math.min(this.retries++, writeRetryMs.length - 1)];
+    this.cancelRetry = Platform.scheduler.after(wait, () => {
+      this.cancelRetry = undefined;
+      if (this.dirty && !this.stopped) void this.flush();
+    });
+  }
+
+  /** Told on the console once for a run of failures, which the owners' errors then leave out. */
+  private trouble(e: unknown): NotSaved {
+    const reason =
+      e instanceof WriteHung
+        ? `a write did not finish within ${writeLimitMs / 1000} s`
+        : errorText(e);
+    if (!this.troubled) {
+      Platform.console.log(
+        `${this.name} could not be written (${reason}); the game goes on in memory and tries again`,
+      );
+    }
+    this.troubled = true;
+    return new NotSaved(this.name, reason);
+  }
+
+  private workedAgain(): void {
+    this.retries = 0;
+    if (!this.troubled) return;
+    this.troubled = false;
+    Platform.console.log(`${this.name} is written again`);
   }
 
   /** Resolves once every change made so far has been written (or has failed to be). */
@@ -232,5 +351,25 @@ export class StoredFile<T> {
   async stop(): Promise<void> {
     await this.flush();
     this.stopped = true;
+    this.cancelRetry?.();
+    this.cancelRetry = undefined;
+  }
+
+  /** Writes again after `stop`, starting with the whole state in memory (an import was undone). */
+  resume(): void {
+    this.stopped = false;
+    if (!this.writable) return;
+    this.dirty = true;
+    this.queueFlush();
+  }
+
+  /** Stops every file for good: a test's leftover retries must not write into the next test. */
+  static stopAllForTests(): void {
+    for (const file of StoredFile.all) {
+      file.stopped = true;
+      file.cancelRetry?.();
+    }
+    StoredFile.all.clear();
+    StoredFile.busy.clear();
   }
 }

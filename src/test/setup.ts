@@ -3,6 +3,7 @@ import { supportedLanguages } from "../additionals/language";
 import { resetAllServicesForTests } from "../additionals/process_state";
 import { keyboardPanel } from "../components/custom_textfield";
 import { loadAppLocalizations } from "../l10n/app_localizations";
+import { StoredFile } from "../platform/stored_file";
 
 // The app fetches a language's texts when it is first shown, and the keyboard's code with the
 // field's first focus; tests have them at hand, so a tap opens the keyboard at once.
@@ -18,8 +19,12 @@ beforeAll(async () => {
   configure({ asyncUtilTimeout: 10_000 });
 });
 
-// Every test starts the process-wide services afresh, as a new process would.
-beforeEach(resetAllServicesForTests);
+// Every test starts the process-wide services afresh, as a new process would, and no file of an
+// earlier test tries its writes again in this one.
+beforeEach(() => {
+  StoredFile.stopAllForTests();
+  resetAllServicesForTests();
+});
 
 // Component tests render into jsdom; unmount after each so tests never see each other's trees.
 // Inside act, so the effect cleanups Preact defers past an unmount run now, not after the file's
