@@ -1,5 +1,11 @@
 import { expect, type Page, test } from "@playwright/test";
-import { listOpfsFiles as listOpfs, readOpfsFile, tourBubble, watchErrors } from "./helpers";
+import {
+  listOpfsFiles as listOpfs,
+  readOpfsFile,
+  reloadWithoutTour,
+  tourBubble,
+  watchErrors,
+} from "./helpers";
 
 test.use({ locale: "en-US" });
 
@@ -212,7 +218,7 @@ test("writes that fail leave no empty file behind", async ({ page }) => {
       ...args: Parameters<FileSystemFileHandle["createWritable"]>
     ) {
       const stream = await createWritable.apply(this, args);
-      if (this.name === "games_service.json" && !localStorage.getItem("writes-work")) {
+      if (this.name.startsWith("games_service.json") && !localStorage.getItem("writes-work")) {
         stream.write = () => {
           const w = window as unknown as { failedWrites?: number };
           w.failedWrites = (w.failedWrites ?? 0) + 1;
@@ -227,7 +233,7 @@ test("writes that fail leave no empty file behind", async ({ page }) => {
   await page.keyboard.press("Escape");
   await answerRight(page, 1);
   await expect.poll(async () => (await stored(page)).diff1corr).toBe(1);
-  // The file exists, empty, from its creation until the failed write has removed it again.
+  // The file is never created: a new file is written beside it and moved in once whole.
   await expect
     .poll(() => page.evaluate(() => (window as { failedWrites?: number }).failedWrites ?? 0))
     .toBeGreaterThan(0);
@@ -285,4 +291,45 @@ test("refused private files fall back to IndexedDB, which stays the store while 
   await expect(tourBubble(page)).toHaveCount(0);
   await answerRight(page, 1);
   await expect.poll(async () => (await idbSettings(page)).diff1corr).toBe(2);
+});
+
+test("a refused private file system never starts a returning player afresh, and what is played meanwhile reaches the files", async ({
+  page,
+}) => {
+  await openWithProgress(page);
+  // Refused twice at every start, or always while the test says so; the test itself reads past it.
+  await page.addInitScript(() => {
+    const storage = navigator.storage;
+    const real = storage.getDirectory.bind(storage);
+    (
+      window as unknown as { realDirectory: () => Promise<FileSystemDirectoryHandle> }
+    ).realDirectory = real;
+    let calls = 0;
+    storage.getDirectory = () =>
+      calls++ < 2 || localStorage.getItem("refuse") === "always"
+        ? Promise.reject(new DOMException("refused", "SecurityError"))
+        : real();
+  });
+  const files = () =>
+    page.evaluate(async () => {
+      const root = await (
+        window as unknown as { realDirectory: () => Promise<FileSystemDirectoryHandle> }
+      ).realDirectory();
+      const file = await (await root.getFileHandle("settings.json")).getFile();
+      return JSON.parse(await file.text()) as Record<string, number>;
+    });
+
+  await reloadWithoutTour(page);
+  await answerRight(page, 1);
+  await expect.poll(async () => (await files()).diff1corr).toBe(8);
+
+  await page.evaluate(() => localStorage.setItem("refuse", "always"));
+  await reloadWithoutTour(page);
+  await answerRight(page, 1);
+  expect((await files()).diff1corr).toBe(8);
+  expect(await idbSettings(page)).toEqual({});
+  // The refusal lifts: the next answer reads the files and adds what this page counted.
+  await page.evaluate(() => localStorage.removeItem("refuse"));
+  await answerRight(page, 1);
+  await expect.poll(files).toMatchObject({ diff1corr: 10, diff1incorr: 2, correctConversions: 10 });
 });

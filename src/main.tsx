@@ -14,6 +14,7 @@ import { registerOfflineCache, wireBrowserPlatform } from "./platform/browser";
 import { discardPreloads } from "./platform/browser_documents";
 import { WebLocksGameHold } from "./platform/game_hold";
 import { GamesServices } from "./platform/games_service";
+import { whenIdle } from "./platform/idle";
 import { Loader } from "./platform/loader";
 import { OnDeviceGamesService } from "./platform/on_device_games_service";
 import { Platform } from "./platform/platform";
@@ -85,6 +86,14 @@ export function main(): void {
     return futures(appStartupSteps);
   });
   registerOfflineCache(started);
+  // Once this page holds the game, nothing else writes the files: what a killed write left can go.
+  void started.then(() =>
+    whenIdle(() => {
+      Platform.documents.tidy?.().catch((e: unknown) => {
+        console.log(`leftovers of cut-short writes stay: ${String(e)}`);
+      });
+    }),
+  );
   render(
     <MainApp
       startup={() => started}

@@ -71,6 +71,11 @@ export class DataStorage {
     return DataStorage._state === "known";
   }
 
+  /** The file is there but could not be read: the player may well have progress in it. */
+  get unreadable(): boolean {
+    return DataStorage._state === "unreadable";
+  }
+
   /** Takes a load's outcome; changes made before it are laid over the file's content. */
   private static _take(loaded: Loaded<Map<string, unknown>>): void {
     const self = DataStorage;

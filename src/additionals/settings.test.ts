@@ -46,6 +46,18 @@ describe("Settings.init", () => {
     expect(await env.read("settings.json")).toBe('{"difficulty":1}');
   });
 
+  it("starts no tour when the file is there but cannot be read: the player may be returning", async () => {
+    await env.put("settings.json", '{"difficulty":3}');
+    Platform.documents = {
+      read: () => Promise.reject(new DOMException("busy", "NotReadableError")),
+      write: () => Promise.reject(new Error("must not write over an unread file")),
+      remove: async () => {},
+    };
+    await load();
+    expect(Settings.firstStart).toBe(false);
+    expect(await env.read("settings.json")).toBe('{"difficulty":3}');
+  });
+
   it("loads every stored value and is no first start", async () => {
     await load({
       themeMode: 1,

@@ -86,9 +86,10 @@ export class Settings {
 
     if (storage.containsKey("difficulty")) {
       Settings.difficulty = ranged("difficulty", 1, 5) ?? Settings.difficulty;
-    } else {
+    } else if (!storage.unreadable) {
+      // A file that could not be read may hold a returning player's progress: no tour for them.
       Settings.firstStart = true;
-      // While the file is late or unreadable the player may well have a difficulty stored.
+      // A late file may well hold a difficulty; it is not written before it has been read.
       if (storage.known) await Settings.changeDifficulty(1);
     }
     Settings.autoContinue =

@@ -4,14 +4,21 @@ import { whenIdle } from "./idle";
 import { documentPageEvents } from "./page_events";
 import { type DocumentsDirectory, type FileTransfer, Platform } from "./platform";
 
-/** Starts opening storage at once, so wiring stays synchronous and the first read awaits it. */
-function openingDocuments(open: () => Promise<DocumentsDirectory>): DocumentsDirectory {
+/**
+ * Starts opening storage at once, so wiring stays synchronous and the first read awaits it.
+ * Every operation passes through: without `list`, old copies of a corrupt file pile up.
+ */
+export function openingDocuments(open: () => Promise<DocumentsDirectory>): DocumentsDirectory {
   const opened = open();
-  const docs = () => opened;
   return {
-    read: async (name) => (await docs()).read(name),
-    write: async (name, data) => (await docs()).write(name, data),
-    remove: async (name) => (await docs()).remove(name),
+    read: async (name) => (await opened).read(name),
+    write: async (name, data, signal) => (await opened).write(name, data, signal),
+    remove: async (name) => (await opened).remove(name),
+    list: async () => {
+      const docs = await opened;
+      return docs.list ? docs.list() : [];
+    },
+    tidy: async () => (await opened).tidy?.(),
   };
 }
 
