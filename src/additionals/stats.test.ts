@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { useTempDocuments } from "../test/fixtures";
 import { DataStorage } from "./data_storage";
 import { Statistics } from "./stats";
@@ -101,5 +101,29 @@ describe("Statistics", () => {
       maxReachedDifficulty: 4,
     });
     expect(Statistics.maxReachedDifficulty).toBe(4);
+  });
+
+  it("hands every record of a run to storage, so a write that fails loses none of them", async () => {
+    const storage = await load();
+    const write = env.docs.write.bind(env.docs);
+    let writes = 0;
+    env.docs.write = (name, data, signal) =>
+      writes++ === 0
+        ? Promise.reject(new DOMException("full", "QuotaExceededError"))
+        : write(name, data, signal);
+    await expect(Statistics.addChallengeRun(5, 2, 3)).rejects.toThrow(/full/);
+    expect(Statistics.timesPlayed).toBe(1);
+    // The retry writes them all, with no further change.
+    await vi.waitFor(async () =>
+      expect(await stored()).toEqual({
+        bestRunCorrect: 5,
+        bestRunIncorrect: 2,
+        totalCorrect: 5,
+        totalIncorrect: 2,
+        timesPlayed: 1,
+        maxReachedDifficulty: 3,
+      }),
+    );
+    expect(storage.getInt("timesPlayed")).toBe(1);
   });
 });

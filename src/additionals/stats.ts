@@ -111,10 +111,14 @@ export class Statistics {
     if (newMax) Statistics.maxReachedDifficulty = reachedDifficulty;
     Statistics.changes.bump();
     fireAndForget(Statistics._changeBestChallengeRun(correct, incorrect), "saving the best run");
-    await storage.setCount("totalCorrect", Statistics.totalCorrect);
-    await storage.setCount("totalIncorrect", Statistics.totalIncorrect);
-    await storage.setCount("timesPlayed", Statistics.timesPlayed);
-    if (newMax) await storage.setInt("maxReachedDifficulty", reachedDifficulty);
+    // All handed to storage at once: a save that fails must not keep the later records from
+    // the retry that writes the latest state.
+    await Promise.all([
+      storage.setCount("totalCorrect", Statistics.totalCorrect),
+      storage.setCount("totalIncorrect", Statistics.totalIncorrect),
+      storage.setCount("timesPlayed", Statistics.timesPlayed),
+      newMax ? storage.setInt("maxReachedDifficulty", reachedDifficulty) : undefined,
+    ]);
   }
 
   /** More correct answers win; at equal correct answers, fewer wrong ones. */
@@ -127,8 +131,10 @@ export class Statistics {
     Statistics.bestRunIncorrect = incorrect;
     Statistics.changes.bump();
     const storage = Statistics._store();
-    await storage.setInt("bestRunCorrect", correct);
-    await storage.setInt("bestRunIncorrect", incorrect);
+    await Promise.all([
+      storage.setInt("bestRunCorrect", correct),
+      storage.setInt("bestRunIncorrect", incorrect),
+    ]);
   }
 
   static resetForTests(): void {
