@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { loadGamesTexts } from "../l10n/games_texts";
 import { GamesServices } from "../platform/games_service";
-import { OnDeviceGamesService, stateFileName } from "../platform/on_device_games_service";
+import { OnDeviceGamesService } from "../platform/on_device_games_service";
+import { stateFileName } from "../platform/on_device_games_state";
 import { useTempDocuments } from "../test/fixtures";
 import { DataStorage } from "./data_storage";
 import {

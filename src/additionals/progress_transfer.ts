@@ -7,7 +7,7 @@ import {
   encodeState,
   type ServiceState,
   stateFileName,
-} from "../platform/on_device_games_service";
+} from "../platform/on_device_games_state";
 import { Platform } from "../platform/platform";
 import { timeStamp } from "../platform/stored_file";
 import { DataStorage, settingsFileName } from "./data_storage";

@@ -5,15 +5,14 @@ import type { SupportedLanguage } from "../l10n/app_localizations";
 import { loadGamesTexts } from "../l10n/games_texts";
 import { useTempDocuments } from "../test/fixtures";
 import type { ItemIds, ProgressOptions } from "./games_service";
-import {
-  type BannerContent,
-  type GamesServiceView,
-  type LeaderboardContent,
-  OnDeviceGamesService,
-  stateFileName,
-} from "./on_device_games_service";
+import type {
+  BannerContent,
+  GamesServiceView,
+  LeaderboardContent,
+} from "./on_device_games_lazy_view";
+import { OnDeviceGamesService } from "./on_device_games_service";
+import { stateFileName } from "./on_device_games_state";
 import { DomGamesServiceView } from "./on_device_games_view";
-import { Platform } from "./platform";
 
 const env = useTempDocuments();
 
@@ -235,13 +234,7 @@ describe("state file", () => {
   it("plays in memory while the file cannot be read, then adds its progress to the file", async () => {
     const before = '{"achievements":{"quick_win":{"unlocked":true,"steps":0}},"scores":{}}';
     await env.put(stateFileName, before);
-    const real = env.docs;
-    let failing = true;
-    Platform.documents = {
-      read: (name) => (failing ? Promise.reject(new Error("EIO")) : real.read(name)),
-      write: (name, data) => real.write(name, data),
-      remove: (name) => real.remove(name),
-    };
+    const readsAgain = env.failReads();
     const service = new OnDeviceGamesService(() => "en", loadGamesTexts, new RecordingView());
     await service.signIn();
     await service.unlock(item("tough_nut"), unlockOpts);
@@ -249,7 +242,7 @@ describe("state file", () => {
     expect(await env.read(stateFileName)).toBe(before);
     expect(env.lines).toEqual([expect.stringContaining("could not be read")]);
 
-    failing = false;
+    readsAgain();
     await service.increment(hexHero, step);
     const merged = JSON.parse(await env.read(stateFileName));
     expect(Object.keys(merged.achievements).sort()).toEqual(["hex_hero", "quick_win", "tough_nut"]);
@@ -442,15 +435,34 @@ describe("parts loaded on first use", () => {
     });
   }
 
-  it("logs a view chunk that fails to load once, and the game goes on", async () => {
-    vi.doMock("./on_device_games_view", () => {
-      throw new Error("offline");
+  it("logs a view chunk that fails to load, goes on, and fetches it again on the next use", async () => {
+    let offline = true;
+    vi.doMock("./on_device_games_view", async (actual) => {
+      if (offline) throw new Error("offline");
+      return actual();
     });
     const service = new OnDeviceGamesService(() => "en", loadGamesTexts);
     await playWithout(service);
     expect(await service.playerPicture()).toBeUndefined();
     expect((await service.loadAchievements())[0]?.name).toBe("Quick Win");
-    expect(env.lines).toEqual([expect.stringContaining("achievement view could not be loaded")]);
+    expect(env.lines.length).toBeGreaterThan(0);
+    expect(env.lines.every((line) => line.includes("achievement view could not be loaded"))).toBe(
+      true,
+    );
+
+    offline = false;
+    await service.unlock(item("tough_nut"), unlockOpts);
+    await service.showLeaderboard(conversion);
+    await vi.dynamicImportSettled();
+    await vi.waitFor(() =>
+      expect(document.querySelector('[data-testid="achievement-banner"]')?.textContent).toContain(
+        "Tough Nut",
+      ),
+    );
+    expect(document.querySelector('[data-testid="leaderboard-score"]')?.textContent).toBe(
+      "No score yet",
+    );
+    expect(await service.playerPicture()).toMatch(/^iVBORw0KGgo/);
   });
 
   it("goes on without texts that cannot be fetched, and asks for them again the next time", async () => {

@@ -1,3 +1,5 @@
+// The game service of the web build. Its stored state is on_device_games_state.ts, what it
+// draws on_device_games_lazy_view.ts and on_device_games_view.tsx.
 import {
   type AchievementId,
   achievementIds,
@@ -5,7 +7,6 @@ import {
   isAchievementId,
   isLeaderboardId,
   type LeaderboardId,
-  leaderboardIds,
   totalSteps,
 } from "./games_catalog";
 import {
@@ -16,141 +17,24 @@ import {
   type ProgressOptions,
 } from "./games_service";
 import { whenIdle } from "./idle";
+import { Loader } from "./loader";
+import {
+  type GamesServiceView,
+  LazyGamesServiceView,
+  type ViewChunk,
+} from "./on_device_games_lazy_view";
+import {
+  checkState,
+  emptyState,
+  encodeState,
+  isCount,
+  mergeState,
+  type ServiceState,
+  stateFileName,
+} from "./on_device_games_state";
 import { formatScore, type ServiceTexts } from "./on_device_games_texts";
 import { Platform } from "./platform";
-import { type Checked, type Loaded, StoredFile } from "./stored_file";
-
-// ---------------------------------------------------------------------------------------------
-// Stored state
-
-export const stateFileName = "games_service.json";
-const maxNameLength = 40;
-
-interface Progress {
-  unlocked: boolean;
-  steps: number;
-}
-
-export interface ServiceState {
-  achievements: Map<AchievementId, Progress>;
-  scores: Map<LeaderboardId, number>;
-  playerName: string | undefined;
-}
-
-function emptyState(): ServiceState {
-  return { achievements: new Map(), scores: new Map(), playerName: undefined };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === "object" && !Array.isArray(value);
-}
-
-function isCount(value: unknown): value is number {
-  return Number.isSafeInteger(value) && (value as number) >= 0;
-}
-
-function progressOf(id: AchievementId, value: unknown): Progress | undefined {
-  if (!isRecord(value) || typeof value.unlocked !== "boolean" || !isCount(value.steps)) {
-    return undefined;
-  }
-  const total = totalSteps[id] ?? 0;
-  if (value.steps > total) return undefined;
-  // Reaching the total is what unlocks, so both spellings of "done" read the same.
-  const unlocked = value.unlocked || (total > 0 && value.steps === total);
-  return { unlocked, steps: unlocked ? total : value.steps };
-}
-
-/** The entries of the file that hold up, and how many did not. */
-export function checkState(parsed: unknown): Checked<ServiceState> | undefined {
-  if (!isRecord(parsed)) return undefined;
-  const state = emptyState();
-  let dropped = 0;
-  const achievements = parsed.achievements ?? {};
-  if (isRecord(achievements)) {
-    for (const [id, value] of Object.entries(achievements)) {
-      const progress = isAchievementId(id) ? progressOf(id, value) : undefined;
-      if (progress === undefined) dropped++;
-      else state.achievements.set(id as AchievementId, progress);
-    }
-  } else dropped++;
-  const scores = parsed.scores ?? {};
-  if (isRecord(scores)) {
-    for (const [id, value] of Object.entries(scores)) {
-      if (isLeaderboardId(id) && Number.isSafeInteger(value)) state.scores.set(id, value as number);
-      else dropped++;
-    }
-  } else dropped++;
-  const name = parsed.playerName;
-  if (typeof name === "string" && name.trim() !== "" && name.length <= maxNameLength) {
-    state.playerName = name.trim();
-  } else if (name !== undefined) dropped++;
-  return { value: state, dropped };
-}
-
-/**
- * The file's state with what this page did while the file could not be read: progress only
- * grows, and a score submitted here is the latest.
- */
-function mergeState(file: ServiceState, mine: ServiceState, submitted: Set<LeaderboardId>) {
-  for (const [id, progress] of mine.achievements) {
-    const theirs = file.achievements.get(id);
-    file.achievements.set(id, {
-      unlocked: progress.unlocked || (theirs?.unlocked ?? false),
-      steps: Math.max(progress.steps, theirs?.steps ?? 0),
-    });
-  }
-  for (const id of submitted) {
-    const score = mine.scores.get(id);
-    if (score !== undefined) file.scores.set(id, score);
-  }
-  return file;
-}
-
-export function encodeState(state: ServiceState): string {
-  const achievements: Record<string, Progress> = {};
-  for (const id of achievementIds) {
-    const progress = state.achievements.get(id);
-    if (progress !== undefined) achievements[id] = { ...progress };
-  }
-  const scores: Record<string, number> = {};
-  for (const id of leaderboardIds) {
-    const score = state.scores.get(id);
-    if (score !== undefined) scores[id] = score;
-  }
-  return JSON.stringify({
-    achievements,
-    scores,
-    ...(state.playerName === undefined ? {} : { playerName: state.playerName }),
-  });
-}
-
-// ---------------------------------------------------------------------------------------------
-// The service
-
-export interface BannerContent {
-  heading: string;
-  name: string;
-  imageUrl: string;
-}
-
-export interface LeaderboardContent {
-  title: string;
-  description: string;
-  playerName: string;
-  /** base64 PNG */
-  playerPicture: string;
-  scoreLabel: string;
-  score: string;
-  closeLabel: string;
-}
-
-/** What the service draws. Kept apart from the state so the state logic runs without a DOM. */
-export interface GamesServiceView {
-  showBanner(banner: BannerContent): void;
-  showLeaderboard(sheet: LeaderboardContent): void;
-  /** Gets ready to draw, so the first banner costs only its own drawing. */
-  prepare?(): void;
-}
+import { type Loaded, StoredFile } from "./stored_file";
 
 function badRequest(message: string): GamesServiceError {
   return new GamesServiceError("invalid_argument", message);
@@ -163,49 +47,12 @@ function checkOptions(opts: ProgressOptions): void {
   if (!isCount(opts.steps)) throw badRequest(`steps must be a whole number ≥ 0, got ${opts.steps}`);
 }
 
-// ---------------------------------------------------------------------------------------------
-// Parts loaded on first use: start-up only signs in, so the view stays off the first page.
-
-type ViewChunk = typeof import("./on_device_games_view");
-
-/** Loads a chunk once; a failure is logged once and then reads as undefined. */
-function once<T>(what: string, load: () => Promise<T>): () => Promise<T | undefined> {
-  let loading: Promise<T | undefined> | undefined;
-  return () => {
-    loading ??= load().catch((e: unknown) => {
-      Platform.console.log(`${what} could not be loaded: ${String(e)}`);
-      return undefined;
-    });
-    return loading;
-  };
-}
-
-/** The DOM view, loaded on the first banner or sheet; calls made meanwhile wait, in order. */
-class LazyGamesServiceView implements GamesServiceView {
-  private view: Promise<GamesServiceView | undefined> | undefined;
-
-  constructor(private readonly chunk: () => Promise<ViewChunk | undefined>) {}
-
-  showBanner(banner: BannerContent): void {
-    this.draw((view) => view.showBanner(banner));
-  }
-
-  showLeaderboard(sheet: LeaderboardContent): void {
-    this.draw((view) => view.showLeaderboard(sheet));
-  }
-
-  prepare(): void {
-    this.draw((view) => view.prepare?.());
-  }
-
-  private draw(call: (view: GamesServiceView) => void): void {
-    this.view ??= this.chunk().then((chunk) => chunk && new chunk.DomGamesServiceView());
-    this.view
-      .then((view) => {
-        if (view !== undefined) call(view);
-      })
-      .catch((e: unknown) => Platform.console.log(`achievement view failed: ${String(e)}`));
-  }
+/** The loader's code, or undefined (logged) when it could not be fetched this time. */
+function fetched<T>(loader: Loader<T>, what: string): Promise<T | undefined> {
+  return loader.get().catch((e: unknown) => {
+    Platform.console.log(`${what} could not be loaded: ${String(e)}`);
+    return undefined;
+  });
 }
 
 /**
@@ -222,8 +69,9 @@ export class OnDeviceGamesService implements GamesServiceClient {
   private readonly submitted = new Set<LeaderboardId>();
   // Banners wait for the texts, and follow one another in the order the achievements completed.
   private banners: Promise<void> = Promise.resolve();
-  private picture: Promise<string | undefined> | undefined;
-  private readonly viewChunk = once("achievement view", () => import("./on_device_games_view"));
+  // Fetched on first use; what could not be fetched is fetched again on the next.
+  private readonly viewChunk = new Loader<ViewChunk>(() => import("./on_device_games_view"));
+  private readonly picture = new Loader(() => this.viewChunk.get().then((c) => c.avatarPng(64)));
   private readonly view: GamesServiceView;
 
   constructor(
@@ -438,13 +286,18 @@ export class OnDeviceGamesService implements GamesServiceClient {
   }
 
   private pictureData(): Promise<string | undefined> {
-    this.picture ??= this.viewChunk().then((chunk) => chunk?.avatarPng(64));
-    return this.picture;
+    return fetched(this.picture, "achievement view");
+  }
+
+  /** Whether the file is read, trying it again if it was not. */
+  private async fileRead(): Promise<boolean> {
+    if (!this.file.known) this.take(await this.file.reread());
+    return this.file.known;
   }
 
   private async save(): Promise<void> {
     try {
-      if (!this.file.known) this.take(await this.file.reread());
+      await this.fileRead();
       await this.file.changed();
     } catch (e) {
       throw new GamesServiceError("save_failed", String(e), { cause: e });

@@ -9,7 +9,7 @@ import type {
   BannerContent,
   GamesServiceView,
   LeaderboardContent,
-} from "./on_device_games_service";
+} from "./on_device_games_lazy_view";
 import { Platform } from "./platform";
 
 // ---------------------------------------------------------------------------------------------

@@ -20,6 +20,19 @@ export function useTempDocuments() {
     /** The names of the kept copies of a corrupt file, oldest first. */
     copies: async (name: string) =>
       (await readdir(ctx.dir)).filter((n) => n.startsWith(`${name}.corrupt-`)).sort(),
+    /** Makes every read fail until the returned function is called; writes still land. */
+    failReads: () => {
+      const real = ctx.docs;
+      let failing = true;
+      Platform.documents = {
+        read: (name) => (failing ? Promise.reject(new Error("EIO")) : real.read(name)),
+        write: (name, data) => real.write(name, data),
+        remove: (name) => real.remove(name),
+      };
+      return () => {
+        failing = false;
+      };
+    },
   };
   beforeEach(async () => {
     ctx.dir = await mkdtemp(join(tmpdir(), "numora-"));
