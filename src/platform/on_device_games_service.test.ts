@@ -110,6 +110,21 @@ describe("achievements", () => {
     expect(list.every((a) => a.unlockedImage === `assets/achievements/${a.id}.svg`)).toBe(true);
   });
 
+  it("reveals a hidden achievement when it is unlocked, and keeps it revealed", async () => {
+    const latina = async (service: OnDeviceGamesService) =>
+      (await service.loadAchievements()).find((a) => a.id === "lingua_latina");
+    const { service } = await signedIn();
+    expect(await latina(service)).toMatchObject({ hidden: true, unlocked: false });
+    await service.unlock(item("lingua_latina"), unlockOpts);
+    expect(await latina(service)).toMatchObject({
+      hidden: false,
+      unlocked: true,
+      name: "Lingua Latina",
+    });
+    const { service: again } = await signedIn();
+    expect(await latina(again)).toMatchObject({ hidden: false, unlocked: true });
+  });
+
   it("rejects calls before sign-in", async () => {
     const service = new OnDeviceGamesService(() => "en", loadGamesTexts, new RecordingView());
     await expect(service.increment(hexHero, step)).rejects.toMatchObject({ code: "not_signed_in" });

@@ -268,7 +268,8 @@ export class OnDeviceGamesService implements GamesServiceClient {
         unlocked: progress?.unlocked ?? false,
         completedSteps: progress?.steps ?? 0,
         totalSteps: totalSteps[id] ?? 0,
-        hidden: hiddenIds.has(id),
+        // Revealed once unlocked, as the platforms' services do.
+        hidden: hiddenIds.has(id) && !(progress?.unlocked ?? false),
         unlockedImage: unlockedImage(id),
       };
     });
