@@ -1,5 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { loadGamesTexts } from "../l10n/games_texts";
 import { GamesServiceError, GamesServices } from "../platform/games_service";
+import { OnDeviceGamesService } from "../platform/on_device_games_service";
+import { stateFileName } from "../platform/on_device_games_state";
 import { useTempDocuments } from "../test/fixtures";
 import { RecordingGamesService } from "../test/recording_games_service";
 import { CustomGamesServices as G } from "./custom_games_services";
@@ -276,6 +279,28 @@ describe("leaderboard totals", () => {
     await Promise.all([first, second]);
     expect(service.argsOf("getPlayerScore")).toHaveLength(1);
     expect(service.argsOf("submitScore").map(([, s]) => s)).toEqual([57]);
+  });
+
+  it("the on-device service knows no score while its file cannot be read: the total goes on from the file's", async () => {
+    await env.put(stateFileName, '{"achievements":{},"scores":{"conversion_leaderboard":500}}');
+    const readsAgain = env.failReads();
+    const games = new OnDeviceGamesService(() => "en", loadGamesTexts, {
+      showBanner() {},
+      showLeaderboard() {},
+    });
+    await games.signIn();
+    GamesServices.client = games;
+    await G.increaseConversionLeaderboardScore(3);
+    expect(env.lines).toContainEqual(
+      expect.stringContaining("Error getting conversion leaderboard score: "),
+    );
+
+    readsAgain();
+    await G.increaseConversionLeaderboardScore(2);
+    await games.idle();
+    expect(JSON.parse(await env.read(stateFileName)).scores).toEqual({
+      conversion_leaderboard: 502,
+    });
   });
 
   it("keeps the total after a failed submit, so the next submit includes it", async () => {

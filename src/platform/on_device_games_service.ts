@@ -222,8 +222,17 @@ export class OnDeviceGamesService implements GamesServiceClient {
     await this.save();
   }
 
+  /**
+   * While the file cannot be read the player's score is not known: a game that counted on from
+   * nothing would write its small total over the file's once it reads. It asks again later.
+   */
   async getPlayerScore(board: ItemIds): Promise<number | undefined> {
-    return this.signedIn().scores.get(this.leaderboard(board));
+    this.signedIn();
+    const id = this.leaderboard(board);
+    if (!(await this.fileRead())) {
+      throw new GamesServiceError("score_unavailable", `${stateFileName} cannot be read`);
+    }
+    return this.signedIn().scores.get(id);
   }
 
   /**
