@@ -2,6 +2,7 @@
 // first banner, sheet or picture, so the first page carries none of it.
 import { render } from "preact";
 import { type SheetHandle, showModalBottomSheet } from "./bottom_sheet";
+import { freeSpot, type Spot, takenBoxes } from "./free_spot";
 import { whenIdle } from "./idle";
 import { createOverlayHost, refreshTextScale } from "./overlay_host";
 import "./on_device_games_view.css";
@@ -129,10 +130,26 @@ interface Toast {
   leaving: boolean;
 }
 
+interface Placement {
+  spot: Spot;
+  /** Name only, where the whole banner would cover something. */
+  compact: boolean;
+}
+
 /** One live region that stays, so screen readers announce each banner added to it. */
-function Banners({ toasts }: { toasts: readonly Toast[] }) {
+function Banners({ toasts, at }: { toasts: readonly Toast[]; at: Placement | undefined }) {
+  const classes = ["odg-banners"];
+  if (at !== undefined) classes.push("odg-placed");
+  if (at?.compact) classes.push("odg-compact");
+  const style = at && { "--odg-left": `${at.spot.left}px`, "--odg-top": `${at.spot.top}px` };
   return (
-    <div class="odg-banners" role="status" aria-live="polite" data-testid="achievement-banner">
+    <div
+      class={classes.join(" ")}
+      style={style}
+      role="status"
+      aria-live="polite"
+      data-testid="achievement-banner"
+    >
       {toasts.map(({ id, banner, leaving }) => (
         <div key={id} class={leaving ? "odg-toast odg-leaving" : "odg-toast"}>
           <img src={banner.imageUrl} alt="" />
@@ -174,6 +191,8 @@ export class DomGamesServiceView implements GamesServiceView {
   private toasts: Toast[] = [];
   private nextId = 0;
   private sheet: SheetHandle | undefined;
+  private placement: Placement | undefined;
+  private watching: (() => void) | undefined;
 
   constructor(
     private readonly documentOf: () => Document | undefined = () => globalThis.document,
@@ -181,7 +200,87 @@ export class DomGamesServiceView implements GamesServiceView {
   ) {}
 
   private drawBanners(): void {
-    if (this.bannerHost !== undefined) render(<Banners toasts={this.toasts} />, this.bannerHost);
+    const host = this.bannerHost;
+    if (host === undefined) return;
+    render(<Banners toasts={this.toasts} at={this.placement} />, host);
+    if (this.toasts.length === 0) this.stopWatching();
+    else this.place(host);
+  }
+
+  /**
+   * Puts the banners where they cover nothing the page shows, as the page is now; where the
+   * whole banner finds no room, its name alone may.
+   */
+  private place(host: HTMLElement): void {
+    const view = host.ownerDocument.defaultView;
+    if (view == null) return;
+    const keep = this.placement;
+    const measure = (compact: boolean) => {
+      const kept = keep?.compact === compact ? keep : undefined;
+      const at = kept ?? { spot: { left: 0, top: 0 }, compact };
+      render(<Banners toasts={this.toasts} at={at} />, host);
+      const rect = host.firstElementChild?.getBoundingClientRect();
+      return { width: rect?.width ?? 0, height: rect?.height ?? 0, kept: kept?.spot };
+    };
+    const whole = measure(false);
+    // Nothing is laid out (no layout engine): the style sheet's place stands.
+    if (whole.height === 0) {
+      render(<Banners toasts={this.toasts} at={keep} />, host);
+      return;
+    }
+    const taken = takenBoxes(host.ownerDocument, host);
+    const screen = { width: view.innerWidth, height: view.innerHeight };
+    let placed = { ...freeSpot(whole, screen, taken, whole.kept), compact: false };
+    if (placed.covers > 0) {
+      const name = measure(true);
+      const compact = { ...freeSpot(name, screen, taken, name.kept), compact: true };
+      if (compact.covers < placed.covers) placed = compact;
+    }
+    this.placement = { spot: placed.spot, compact: placed.compact };
+    render(<Banners toasts={this.toasts} at={this.placement} />, host);
+    this.watch(host);
+  }
+
+  /** While a banner shows, a change of the page (a panel that opens, a scroll) moves it on. */
+  private watch(host: HTMLElement): void {
+    if (this.watching !== undefined) return;
+    const doc = host.ownerDocument;
+    const view = doc.defaultView;
+    if (view == null || typeof view.MutationObserver !== "function") return;
+    let queued = false;
+    const again = () => {
+      if (queued) return;
+      queued = true;
+      Platform.scheduler.beforeNextFrame(() => {
+        queued = false;
+        if (this.toasts.length > 0 && host.isConnected) this.place(host);
+      }, this);
+    };
+    const observer = new view.MutationObserver((records) => {
+      if (records.some((r) => !host.contains(r.target))) again();
+    });
+    observer.observe(doc.body, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      characterData: true,
+    });
+    // What moves without a change of the page: a scroll, a panel that slides in, a turn.
+    const moved = (e: Event) => {
+      if (!(e.target instanceof view.Node && host.contains(e.target))) again();
+    };
+    const events = ["scroll", "transitionend", "animationend", "resize"];
+    for (const type of events) view.addEventListener(type, moved, { capture: true, passive: true });
+    this.watching = () => {
+      observer.disconnect();
+      for (const type of events) view.removeEventListener(type, moved, { capture: true });
+    };
+  }
+
+  private stopWatching(): void {
+    this.watching?.();
+    this.watching = undefined;
+    this.placement = undefined;
   }
 
   /** The host of the banners in the page, made when there is none. */
