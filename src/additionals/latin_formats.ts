@@ -345,7 +345,14 @@ function formatPlainNumber(
   return sign + int + (frac === "" ? "" : `.${frac}`);
 }
 
+let compactEnUs: Intl.NumberFormat | undefined;
+
 export const laNumberFormats: NumberFormats = {
   decimal: (n) => formatPlainNumber(n, 1, 3, true),
+  // Intl has no Latin; Latin numbers are written with the en_US symbols, so is their short form.
+  compact: (n) => {
+    compactEnUs ??= new Intl.NumberFormat("en-US", { notation: "compact" });
+    return compactEnUs.format(n);
+  },
   twoDigit: (n) => formatPlainNumber(n, 2, 0, false),
 };

@@ -74,6 +74,23 @@ describe("Latin decimal format #,##0.### with en_US symbols", () => {
   });
 });
 
+describe("short counts", () => {
+  it.each([
+    ["en", "1.2M", "9007T"],
+    ["de", "1,2 Mio.", "9007 Bio."],
+    ["fr", "1,2 M", "9007 Bn"],
+    ["ru", "1,2 млн", "9007 трлн"],
+    // Latin writes its numbers with the en_US symbols, its short form too.
+    ["la", "1.2M", "9007T"],
+  ])("in %s: %s", (language, million, most) => {
+    const set = materialLocalizationsFor(language);
+    const plain = (text: string) => text.replace(/\s/g, " ");
+    expect(plain(set.formatCompactDecimal(1_234_567))).toBe(million);
+    expect(plain(set.formatCompactDecimal(Number.MAX_SAFE_INTEGER))).toBe(most);
+    expect(set.formatCompactDecimal(999)).toBe("999");
+  });
+});
+
 describe("Latin date formats", () => {
   type Format = keyof MaterialLocalizations &
     `format${"Year" | "CompactDate" | "ShortDate" | "MediumDate" | "FullDate" | "MonthYear" | "ShortMonthDay"}`;

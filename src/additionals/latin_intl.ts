@@ -19,6 +19,8 @@ export interface MaterialLocalizations extends Omit<MaterialTexts, "tabLabelRaw"
   /** Both counted from 1; throws a RangeError unless 1 <= tabIndex <= tabCount. */
   tabLabel(tabIndex: number, tabCount: number): string;
   formatDecimal(n: number): string;
+  /** Short for a large number, in the language's own way: 1.2M, 1,2 Mio. */
+  formatCompactDecimal(n: number): string;
   formatTwoDigitZeroPaddedInteger(n: number): string;
   formatYear(date: Date): string;
   formatCompactDate(date: Date): string;
@@ -51,6 +53,7 @@ export interface DateFormats {
 
 export interface NumberFormats {
   decimal(n: number): string;
+  compact(n: number): string;
   twoDigit(n: number): string;
 }
 
@@ -96,6 +99,9 @@ class LocaleMaterialLocalizations extends Labels implements MaterialLocalization
 
   formatDecimal(n: number): string {
     return this.numbers.decimal(n);
+  }
+  formatCompactDecimal(n: number): string {
+    return this.numbers.compact(n);
   }
   formatTwoDigitZeroPaddedInteger(n: number): string {
     return this.numbers.twoDigit(n);
@@ -149,11 +155,16 @@ function intlDateFormats(locale: string): DateFormats {
 
 function intlNumberFormats(locale: string): NumberFormats {
   let decimal: Intl.NumberFormat | undefined;
+  let compact: Intl.NumberFormat | undefined;
   let twoDigit: Intl.NumberFormat | undefined;
   return {
     decimal: (n) => {
       decimal ??= new Intl.NumberFormat(locale, { maximumFractionDigits: 3 });
       return decimal.format(n);
+    },
+    compact: (n) => {
+      compact ??= new Intl.NumberFormat(locale, { notation: "compact" });
+      return compact.format(n);
     },
     twoDigit: (n) => {
       twoDigit ??= new Intl.NumberFormat(locale, {
@@ -250,6 +261,7 @@ function laNumberFormats(): NumberFormats {
   const interim = intlNumberFormats("en-US");
   return {
     decimal: (n) => (loadedLatinFormats()?.numbers ?? interim).decimal(n),
+    compact: (n) => (loadedLatinFormats()?.numbers ?? interim).compact(n),
     twoDigit: (n) => (loadedLatinFormats()?.numbers ?? interim).twoDigit(n),
   };
 }

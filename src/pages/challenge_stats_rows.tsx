@@ -1,4 +1,5 @@
 import { Statistics } from "../additionals/stats";
+import { FittedNumbers } from "../components/fitted_numbers";
 
 export interface ChallengeStatsLabels {
   bestRun: string;
@@ -9,11 +10,14 @@ export interface ChallengeStatsLabels {
 
 function Pair({ correct, incorrect }: { correct: number; incorrect: number }) {
   return (
-    <span class="record-values">
-      <span class="record-number record-correct">{correct}</span>
-      <span class="record-separator">{" | "}</span>
-      <span class="record-number record-incorrect">{incorrect}</span>
-    </span>
+    <FittedNumbers
+      class="record-values"
+      numbers={[
+        { value: correct, class: "record-number record-correct" },
+        { value: incorrect, class: "record-number record-incorrect" },
+      ]}
+      between={<span class="record-separator">{" | "}</span>}
+    />
   );
 }
 
@@ -37,9 +41,10 @@ export function ChallengeStatsRows({ labels }: { labels: ChallengeStatsLabels })
     [
       "times-played",
       labels.timesPlayed,
-      <span key="times-played" class="record-number">
-        {Statistics.timesPlayed}
-      </span>,
+      <FittedNumbers
+        key="times-played"
+        numbers={[{ value: Statistics.timesPlayed, class: "record-number" }]}
+      />,
     ],
     [
       "max-difficulty",

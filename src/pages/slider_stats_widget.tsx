@@ -1,6 +1,7 @@
 import { Responsive } from "../additionals/responsive";
 import { Statistics } from "../additionals/stats";
 import { PassiveSlider2 } from "../components/custom_passive_slider";
+import { FittedNumbers } from "../components/fitted_numbers";
 import { text } from "../l10n/app_localizations";
 import { getStatsVal, sliderColors } from "./stats_page_model";
 
@@ -19,13 +20,17 @@ function createSliderList() {
           inactiveColor="var(--TertiaryColor)"
           activeColor={sliderColors[d - 1] as string}
         />
-        <span class="slider-count" data-testid="count-correct">
-          {entry?.correct ?? 0}
-        </span>
+        <FittedNumbers
+          class="slider-count"
+          testId="count-correct"
+          numbers={[{ value: entry?.correct ?? 0 }]}
+        />
         <span class="slider-rule" aria-hidden="true" />
-        <span class="slider-count" data-testid="count-incorrect">
-          {entry?.incorrect ?? 0}
-        </span>
+        <FittedNumbers
+          class="slider-count"
+          testId="count-incorrect"
+          numbers={[{ value: entry?.incorrect ?? 0 }]}
+        />
       </div>
     );
   });
