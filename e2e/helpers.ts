@@ -16,6 +16,27 @@ export async function openApp(page: Page, path = "/"): Promise<void> {
   await expect(page.getByTestId("running-view")).toBeVisible();
 }
 
+/** Writes the files before the app has ever run on this origin, then opens the app. */
+export async function openWithFiles(page: Page, files: Record<string, unknown>) {
+  // A same-origin document that is not the app, so nothing of the app can write over the seed.
+  // Its favicon request would be a 404 in the console.
+  await page.route("**/favicon.ico", (route) => route.fulfill({ status: 204 }));
+  await page.goto("/manifest.webmanifest");
+  await page.evaluate(
+    async (texts) => {
+      const root = await navigator.storage.getDirectory();
+      for (const [name, text] of Object.entries(texts)) {
+        const stream = await (await root.getFileHandle(name, { create: true })).createWritable();
+        await stream.write(text);
+        await stream.close();
+      }
+    },
+    Object.fromEntries(Object.entries(files).map(([name, value]) => [name, JSON.stringify(value)])),
+  );
+  await page.goto("/");
+  await expect(page.getByTestId("running-view")).toBeVisible();
+}
+
 /** The text of a file in the origin's private file system, or null when it does not exist. */
 export function readOpfsFile(page: Page, name: string): Promise<string | null> {
   return page.evaluate(async (fileName) => {

@@ -3,30 +3,9 @@ import { readFile } from "node:fs/promises";
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page, test } from "@playwright/test";
 import { rightAnswerIndex } from "../scripts/challenge_answer.mjs";
-import { watchErrors } from "./helpers";
+import { openWithFiles, watchErrors } from "./helpers";
 
 test.use({ locale: "en-US" });
-
-/** Writes the files before the app has ever run on this origin, then opens the app. */
-async function openWithFiles(page: Page, files: Record<string, unknown>) {
-  // A same-origin document that is not the app, so nothing of the app can write over the seed.
-  // Its favicon request would be a 404 in the console.
-  await page.route("**/favicon.ico", (route) => route.fulfill({ status: 204 }));
-  await page.goto("/manifest.webmanifest");
-  await page.evaluate(
-    async (texts) => {
-      const root = await navigator.storage.getDirectory();
-      for (const [name, text] of Object.entries(texts)) {
-        const stream = await (await root.getFileHandle(name, { create: true })).createWritable();
-        await stream.write(text);
-        await stream.close();
-      }
-    },
-    Object.fromEntries(Object.entries(files).map(([name, value]) => [name, JSON.stringify(value)])),
-  );
-  await page.goto("/");
-  await expect(page.getByTestId("running-view")).toBeVisible();
-}
 
 async function answer(page: Page, correct: boolean) {
   // The task of the chosen direction may still be on its way to the screen.
@@ -393,4 +372,108 @@ test("in German on a 320 px wide phone every text stays inside its box and the b
     );
   const steps = centres.slice(1).map((x, i) => x - (centres[i] as number));
   for (const step of steps) expect(step).toBeCloseTo(steps[0] as number, 0);
+});
+
+/** The largest count the settings file keeps. */
+const most = Number.MAX_SAFE_INTEGER;
+const hugeCounts = {
+  difficulty: 1,
+  volume: 0,
+  diff1corr: most,
+  diff1incorr: most,
+  diff2corr: 123_456_789,
+  diff2incorr: 98_765_432,
+  diff3corr: 1_234_567,
+  diff3incorr: 7_654_321,
+  diff4corr: 99_999,
+  diff4incorr: 12_345,
+  diff5corr: 1_000_000_000_000,
+  diff5incorr: 4,
+  bestRunCorrect: most,
+  bestRunIncorrect: most,
+  totalCorrect: most,
+  totalIncorrect: most,
+  timesPlayed: most,
+  maxReachedDifficulty: 5,
+};
+
+/** Counts that run out of their place or over one another, as "what: why". */
+function misfits(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const faults: string[] = [];
+    const shown = document.querySelector(".page-slot:not([hidden])") ?? document;
+    const counts = [
+      ...shown.querySelectorAll<HTMLElement>(
+        '[data-testid^="count-"], [data-testid="challenge-box"] dd',
+      ),
+    ];
+    const panels = [...shown.querySelectorAll(".panel")];
+    const boxes = counts.map((el) => ({ el, r: el.getBoundingClientRect() }));
+    const inside = (r: DOMRect, p: DOMRect) =>
+      r.left >= p.left && r.right <= p.right && r.top >= p.top && r.bottom <= p.bottom;
+    for (const [i, { el, r }] of boxes.entries()) {
+      const name = `${el.closest("[data-testid]")?.getAttribute("data-testid")} ${i}`;
+      const panel = panels.find((p) => p.contains(el));
+      if (panel === undefined || !inside(r, panel.getBoundingClientRect())) {
+        faults.push(`${name}: out of its panel`);
+      }
+      if (el.scrollWidth > el.clientWidth + 1) faults.push(`${name}: cut off`);
+      for (const { r: o } of boxes.slice(i + 1)) {
+        if (r.left < o.right && o.left < r.right && r.top < o.bottom && o.top < r.bottom) {
+          faults.push(`${name}: over another`);
+        }
+      }
+    }
+    return faults;
+  });
+}
+
+for (const [name, viewport] of [
+  ["a phone", { width: 412, height: 915 }],
+  ["a phone on its side", { width: 915, height: 412 }],
+  ["a 320 × 568 phone", { width: 320, height: 568 }],
+  ["a tablet", { width: 712, height: 1138 }],
+  ["a tablet on its side", { width: 1138, height: 712 }],
+  ["a desktop", { width: 1280, height: 800 }],
+  ["a large desktop", { width: 1920, height: 1080 }],
+] as const) {
+  test.describe(`on ${name}`, () => {
+    test.use({ viewport });
+
+    test("the largest counts the file keeps fit their panels, shortened where they must be", async ({
+      page,
+    }, testInfo) => {
+      test.skip(testInfo.project.name !== "phone", "the sizes are set here; one project is enough");
+      await openWithFiles(page, { "settings.json": hugeCounts });
+      await page.getByRole("button", { name: "Statistics", exact: true }).click();
+      await expect(page.getByTestId("challenge-box")).toBeVisible();
+      await expect.poll(() => misfits(page)).toEqual([]);
+      // Screen readers hear every count in full, and none in short.
+      const heard = `${await page.locator(".slider-row").ariaSnapshot()}${await page.getByTestId("challenge-box").ariaSnapshot()}`;
+      expect(heard.match(/9007199254740991/g)).toHaveLength(7);
+      expect(heard).not.toMatch(/\dT\b/);
+    });
+  });
+}
+
+test.describe("on a 320 × 568 phone in other languages", () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  for (const [language, short] of [
+    ["de", "9007 Bio."],
+    ["ru", "9007 трлн"],
+    ["hi", "901 नील"],
+    ["la", "9007T"],
+  ] as const) {
+    test(`the largest counts in ${language} are shortened as the language writes them: ${short}`, async ({
+      page,
+    }, testInfo) => {
+      test.skip(testInfo.project.name !== "phone", "the size is set here; one project is enough");
+      await openWithFiles(page, { "settings.json": { ...hugeCounts, language } });
+      await page.getByTestId("nav-statistics").click();
+      await expect(page.getByTestId("challenge-box")).toBeVisible();
+      await expect(column(page, 1).getByText(short.replace(/\s/g, " "))).toHaveCount(2);
+      await expect.poll(() => misfits(page)).toEqual([]);
+    });
+  }
 });
