@@ -359,3 +359,21 @@ it("focusKeyboard opens the keyboard of the field on screen", () => {
   expect(document.activeElement).toBe(f.field());
   expect(f.keys()).toHaveLength(12);
 });
+
+it("a field shown over another takes the focus handle, and gives it back when it goes", () => {
+  renderField({ typeName: "Binary" });
+  const over = render(
+    <CustomTextfield
+      maxLength={4}
+      typeName="Hexadecimal"
+      type={ConvertibleType.Hex}
+      onSubmit={() => true}
+      backgroundColor="var(--SecondaryColor)"
+    />,
+  );
+  act(() => CustomTextfieldState.focusKeyboard());
+  expect(document.activeElement).toBe(screen.getByRole("textbox", { name: "Hexadecimal" }));
+  act(() => over.unmount());
+  act(() => CustomTextfieldState.focusKeyboard());
+  expect(document.activeElement).toBe(screen.getByRole("textbox", { name: "Binary" }));
+});

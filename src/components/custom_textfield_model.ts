@@ -59,26 +59,39 @@ export class CustomTextfieldModel {
   }
 }
 
-/** The one focus handle of the program: the answer field and its keyboard panel. */
-class FocusNode {
-  private field: HTMLElement | undefined;
-  private scope: HTMLElement | undefined;
+interface FocusTarget {
+  field: HTMLElement;
+  scope: HTMLElement;
   /** Says whether the field may take the focus now (not while it is locked). */
-  private canFocus: () => boolean = () => false;
+  canFocus: () => boolean;
+}
+
+/**
+ * The one focus handle of the program: the answer field and its keyboard panel. A field shown
+ * over another (an assignment over the practice page) takes it; when it goes, the one below has
+ * it again.
+ */
+class FocusNode {
+  private readonly targets: FocusTarget[] = [];
   /** The focus was asked for while the field's page was hidden. */
   private pending = false;
   /** While set, requests leave the focus where it is. */
   private held = false;
 
+  private get field(): HTMLElement | undefined {
+    return this.targets.at(-1)?.field;
+  }
+
+  private get scope(): HTMLElement | undefined {
+    return this.targets.at(-1)?.scope;
+  }
+
   attach(field: HTMLElement, scope: HTMLElement, canFocus: () => boolean): () => void {
-    this.field = field;
-    this.scope = scope;
-    this.canFocus = canFocus;
+    const target = { field, scope, canFocus };
+    this.targets.push(target);
     return () => {
-      if (this.field !== field) return;
-      this.field = undefined;
-      this.scope = undefined;
-      this.canFocus = () => false;
+      const at = this.targets.indexOf(target);
+      if (at >= 0) this.targets.splice(at, 1);
     };
   }
 
@@ -89,7 +102,7 @@ class FocusNode {
 
   requestFocus(): void {
     const field = this.field;
-    if (!field || this.held || !this.canFocus()) return;
+    if (!field || this.held || !this.targets.at(-1)?.canFocus()) return;
     // A hidden page cannot take the focus: the field takes it when its page is shown again.
     this.pending = field.closest("[hidden]") !== null;
     // The panel scrolls the field into view itself, once it knows its own height.

@@ -9,7 +9,7 @@ import { CustomTextfield, type CustomTextfieldHandle } from "./custom_textfield"
 import { ErrorIcon } from "./icons";
 import { LoadedView, ViewLoader } from "./lazy_view";
 import { ShownNumber } from "./shown_number";
-import { TaskBoxModel } from "./task_box_model";
+import { TaskBoxModel, type TaskSource } from "./task_box_model";
 import { useModel } from "./use_model";
 import { useObservable } from "./use_observable";
 
@@ -17,6 +17,8 @@ export interface TaskBoxProps {
   /** The chosen direction; a new one starts a new task. */
   typeCombination: Observable<TypeCombination>;
   tourExample?: boolean;
+  /** Tasks from elsewhere (an assignment) in place of random ones of the direction. */
+  source?: TaskSource;
 }
 
 // The tour's steps on the field and the next button ask the player to tap, type and confirm, so
@@ -39,7 +41,7 @@ function verdictText(model: TaskBoxModel): string {
 }
 
 /** The practice cycle on screen: task panel, answer field, solution, next button, explanation. */
-export function TaskBox({ typeCombination, tourExample }: TaskBoxProps) {
+export function TaskBox({ typeCombination, tourExample, source }: TaskBoxProps) {
   const field = useRef<CustomTextfieldHandle>(null);
   const nextButton = useRef<HTMLButtonElement>(null);
   const errorButton = useRef<HTMLButtonElement>(null);
@@ -49,6 +51,7 @@ export function TaskBox({ typeCombination, tourExample }: TaskBoxProps) {
       new TaskBoxModel(typeCombination.value, {
         field: () => field.current ?? undefined,
         tourExample,
+        source,
       }),
   );
   useObservable(model.changes);

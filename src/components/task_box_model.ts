@@ -36,12 +36,24 @@ function copyOf(number: ConvertibleTypes): ConvertibleTypes {
   return copy;
 }
 
+/** Tasks handed in from outside (an assignment's), in place of random ones. */
+export interface TaskSource {
+  readonly difficulty: number;
+  /** The next task: its direction and the given number's text; undefined when none is left. */
+  next():
+    | { direction: Exclude<TypeCombination, TypeCombination.Random>; given: string }
+    | undefined;
+  /** Told of each judged answer. */
+  judged(correct: boolean): void;
+}
+
 export interface TaskBoxOptions {
   /** The live solution field, when it is mounted. */
   field: () => SolutionField | undefined;
   /** Start with the fixed example of the tour: binary 0011 to decimal. */
   tourExample?: boolean;
   random?: Random;
+  source?: TaskSource;
 }
 
 /** A wrong answer as the explanation shows it. */
@@ -58,7 +70,7 @@ export class TaskBoxModel {
   enteredValue = false;
   error = false;
   randomTypes = false;
-  currentDifficulty = Settings.difficulty;
+  currentDifficulty: number;
   givenType: ConvertibleTypes = new BinType();
   enteredType: ConvertibleTypes = new DecType();
   givenTypeOld: ConvertibleTypes | undefined;
@@ -84,7 +96,9 @@ export class TaskBoxModel {
     private readonly options: TaskBoxOptions,
   ) {
     this.random = options.random ?? new Random();
-    if (options.tourExample) {
+    this.currentDifficulty = this._difficulty;
+    if (options.source) this._takeFrom(options.source);
+    else if (options.tourExample) {
       this._setTypes(TypeCombination.BinToDec);
       this.givenType.setValue("0011");
       this._afterExample = typeCombination;
@@ -92,6 +106,20 @@ export class TaskBoxModel {
       this._setTypes(typeCombination);
       this.givenType.generateRandom(Settings.difficulty);
     }
+  }
+
+  /** The source's difficulty, or the one the settings hold. */
+  private get _difficulty(): number {
+    return this.options.source?.difficulty ?? Settings.difficulty;
+  }
+
+  /** Sets up the source's next task; false when it has none left. */
+  private _takeFrom(source: TaskSource): boolean {
+    const task = source.next();
+    if (task === undefined) return false;
+    this._setTypes(task.direction);
+    this.givenType.setValue(task.given);
+    return true;
   }
 
   private _setTypes(combination: TypeCombination): void {
@@ -114,12 +142,12 @@ export class TaskBoxModel {
   }
 
   get maxLength(): number {
-    return answerMaxLength(this.enteredType, Settings.difficulty);
+    return answerMaxLength(this.enteredType, this._difficulty);
   }
 
   /** The correct answer, written as the target system shows it. */
   get solution(): string {
-    return this.enteredType.convertToType(this.givenType.intVal, Settings.difficulty);
+    return this.enteredType.convertToType(this.givenType.intVal, this._difficulty);
   }
 
   /** The given number as shown: binary grouped, others as stored. */
@@ -140,12 +168,15 @@ export class TaskBoxModel {
 
   _nextTask(): void {
     if (!this.enteredValue) return;
-    this.currentDifficulty = Settings.difficulty;
-    if (this._afterExample !== undefined) {
+    const source = this.options.source;
+    if (source) {
+      if (!this._takeFrom(source)) return;
+    } else if (this._afterExample !== undefined) {
       this._setTypes(this._afterExample);
       this._afterExample = undefined;
     } else if (this.randomTypes) this._setRandomType();
-    this.givenType.generateRandom(Settings.difficulty);
+    this.currentDifficulty = this._difficulty;
+    if (!source) this.givenType.generateRandom(this._difficulty);
     this._startAsking();
     this.changes.bump();
   }
@@ -177,6 +208,7 @@ export class TaskBoxModel {
       TaskBoxModel._reportCorrect(difficulty);
     }
     Statistics.addStat(difficulty, !this.error);
+    this.options.source?.judged(!this.error);
     if (Settings.autoContinue) this._nextTaskStartDelayed(!this.error);
     this.changes.bump();
     return !this.error;
@@ -239,9 +271,9 @@ export class TaskBoxModel {
     const typed = this.enteredTypeOld;
     if (!given || !typed) return undefined;
     return {
-      given: given.convertToType(given.intVal, Settings.difficulty),
+      given: given.convertToType(given.intVal, this._difficulty),
       givenLabel: given.shortLabel,
-      correct: typed.convertToType(given.intVal, Settings.difficulty),
+      correct: typed.convertToType(given.intVal, this._difficulty),
       typed: typed.value,
       answerLabel: typed.shortLabel,
     };
