@@ -45,17 +45,18 @@ export const sliderColors: readonly string[] = [
 export const pictureName = "stats.png";
 
 /**
- * Captures the view, keeps it as stats.png and hands it to the share sheet. Never rejects: a
- * dismissed sheet is no failure, any other failure is one console line.
+ * Captures the view, keeps it as stats.png (or `name`) and hands it to the share sheet. Never
+ * rejects: a dismissed sheet is no failure, any other failure is one console line.
  */
 export async function sharePicture(
   view: () => ComponentChild | Promise<ComponentChild>,
   near?: Element,
+  name = pictureName,
 ): Promise<void> {
   try {
     const bytes = await Share.screenshots.capture(await view(), near);
-    await Platform.documents.write(pictureName, bytes);
-    await Share.sheet.shareFile({ name: pictureName, type: "image/png", bytes });
+    await Platform.documents.write(name, bytes);
+    await Share.sheet.shareFile({ name, type: "image/png", bytes });
   } catch (e) {
     if (!isShareDismissed(e)) Platform.console.log(String(e));
   }

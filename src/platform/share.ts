@@ -22,6 +22,14 @@ export interface ShareSheet {
   shareFile(file: SharedFile): Promise<void>;
 }
 
+/** How a link went out: through the share sheet, or copied where there is none. */
+export type LinkShared = "shared" | "copied";
+
+export interface LinkSharing {
+  /** The share sheet with `text` and `url`; where it cannot share, `url` to the clipboard. */
+  share(text: string, url: string): Promise<LinkShared>;
+}
+
 /** A share the player dismissed, which is not a failure. */
 export function isShareDismissed(e: unknown): boolean {
   return typeof e === "object" && e !== null && (e as { name?: unknown }).name === "AbortError";
@@ -35,4 +43,5 @@ function notWired(): never {
 export class Share {
   static screenshots: ScreenshotFacility = { capture: async () => notWired() };
   static sheet: ShareSheet = { shareFile: async () => notWired() };
+  static links: LinkSharing = { share: async () => notWired() };
 }

@@ -4,7 +4,7 @@ import { render } from "preact";
 import { download } from "./download";
 import { createOverlayHost } from "./overlay_host";
 import { Platform } from "./platform";
-import type { ScreenshotFacility, SharedFile, ShareSheet } from "./share";
+import type { LinkShared, LinkSharing, ScreenshotFacility, SharedFile, ShareSheet } from "./share";
 
 /** How long a view gets to lay out, load its pictures and settle before the capture. */
 export const settleMs = 1000;
@@ -45,5 +45,18 @@ export class BrowserShareSheet implements ShareSheet {
       return;
     }
     download(name, type, file);
+  }
+}
+
+/** The Web Share API with text and a link; the clipboard where the browser cannot share them. */
+export class BrowserLinkSharing implements LinkSharing {
+  async share(text: string, url: string): Promise<LinkShared> {
+    const data = { text, url };
+    if (typeof navigator.share === "function" && (navigator.canShare?.(data) ?? true)) {
+      await navigator.share(data);
+      return "shared";
+    }
+    await navigator.clipboard.writeText(url);
+    return "copied";
   }
 }
