@@ -1,11 +1,13 @@
-import { render } from "preact";
+import { type ComponentType, render } from "preact";
 import { AppLocale } from "./additionals/app_locale";
 import { CustomGamesServices } from "./additionals/custom_games_services";
 import { DataStorage } from "./additionals/data_storage";
+import { Observable } from "./additionals/observable";
 import { Settings } from "./additionals/settings";
 import { transferHooks } from "./additionals/transfer_hooks";
 import { appPages } from "./app_pages";
 import { LoadedView, ViewLoader } from "./components/lazy_view";
+import { useObservable } from "./components/use_observable";
 import { GameHolder } from "./game_holder";
 import { MainApp } from "./main_app";
 import { NavBar } from "./nav_bar";
@@ -28,6 +30,14 @@ const gamesTexts = new Loader(() => import("./l10n/games_texts"));
 const holdNotice = new ViewLoader("hold notice", () =>
   import("./hold_notice").then((m) => m.HoldNotice),
 );
+
+// Set once an assignment link has been opened: the layer that shows it, over the pages.
+const assignmentLayer = new Observable<ComponentType | undefined>(undefined);
+
+function AssignmentSlot() {
+  const Layer = useObservable(assignmentLayer);
+  return Layer ? <Layer /> : null;
+}
 
 export function main(): void {
   wireBrowserPlatform();
@@ -55,6 +65,9 @@ export function main(): void {
   };
   Share.sheet = {
     shareFile: (file) => sharing().then((m) => new m.BrowserShareSheet().shareFile(file)),
+  };
+  Share.links = {
+    share: (text, url) => sharing().then((m) => new m.BrowserLinkSharing().share(text, url)),
   };
   // The device's theme and language until the settings are read.
   Settings.applyPalette();
@@ -94,10 +107,26 @@ export function main(): void {
       });
     }),
   );
+  // An assignment travels in the fragment, which never leaves the device; its code loads only
+  // for such a link, once the app has started.
+  const openAssignment = () => {
+    if (location.hash.startsWith("#assign="))
+      import("./assignment_layer").then(
+        (m) => assignmentLayer.set(m.AssignmentLayer),
+        (e: unknown) => console.log(`assignment unavailable: ${String(e)}`),
+      );
+  };
+  window.addEventListener("hashchange", openAssignment);
+  started.then(openAssignment, openAssignment);
   render(
     <MainApp
       startup={() => started}
-      running={() => <NavBar pages={appPages} initialIndex={0} />}
+      running={() => (
+        <>
+          <NavBar pages={appPages} initialIndex={0} />
+          <AssignmentSlot />
+        </>
+      )}
     />,
     app,
   );

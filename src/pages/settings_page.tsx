@@ -11,6 +11,7 @@ import { CloseIcon, InfoIcon } from "../components/icons";
 import { useObservable } from "../components/use_observable";
 import { AppLocalizations, text } from "../l10n/app_localizations";
 import { Platform } from "../platform/platform";
+import { AssignmentInfoNote, AssignmentSection } from "./assignment_section";
 import { difficultyRange, SettingsPageModel, signature, volumeRange } from "./settings_page_model";
 
 const languageEntries = [LanguageType.system, ...supportedLanguages] as const;
@@ -217,6 +218,7 @@ export function SettingsPage() {
             {text("info")}
           </h2>
           <p class="info-text">{text("devInfo")}</p>
+          <AssignmentInfoNote />
           <p class="info-text">{signature}</p>
           <ProgressTransfer />
           <button
@@ -229,6 +231,7 @@ export function SettingsPage() {
           </button>
         </section>
       )}
+      <AssignmentSection />
     </section>
   );
 }
