@@ -1,5 +1,6 @@
 import { type ComponentChild, render } from "preact";
 import { useLayoutEffect, useRef, useState } from "preact/hooks";
+import { focusablesIn, focusFirst, trapFocus } from "./focus_trap";
 import { createOverlayHost } from "./overlay_host";
 import "./bottom_sheet.css";
 
@@ -37,16 +38,6 @@ const closeBelowMin = 0.08;
 /** A fitted sheet closes when dragged down by more than this share of its own height. */
 const fittedCloseShare = 0.3;
 
-const open: Array<{ sheet: () => HTMLElement | null; close: () => void }> = [];
-
-function focusables(root: HTMLElement): HTMLElement[] {
-  return [
-    ...root.querySelectorAll<HTMLElement>(
-      'button:not([disabled]), [href], input, select, textarea, [tabindex]:not([tabindex="-1"])',
-    ),
-  ].filter((el) => !el.hidden);
-}
-
 interface Drag {
   pointer: number;
   startY: number;
@@ -73,44 +64,19 @@ function ModalBottomSheet({
   useLayoutEffect(() => {
     const root = sheet.current;
     if (root === null) return;
-    (focusables(root)[0] ?? root).focus({ preventScroll: true });
+    focusFirst([focusablesIn([root])[0], root]);
   }, []);
 
-  // In a layout effect, so Escape works from the moment the sheet is there.
+  // In a layout effect, so Escape works from the moment the sheet is there; the focus stays
+  // inside the sheet while it is open.
   useLayoutEffect(() => {
-    const entry = { sheet: () => sheet.current, close };
-    open.push(entry);
-    const doc = sheet.current?.ownerDocument ?? document;
-    const onKey = (e: KeyboardEvent) => {
-      if (open[open.length - 1] !== entry) return;
-      const root = sheet.current;
-      if (root === null) return;
-      if (e.key === "Escape") {
-        e.preventDefault();
-        close();
-      } else if (e.key === "Tab") {
-        // Focus stays inside the sheet while it is open.
-        const list = focusables(root);
-        const first = list[0];
-        const last = list[list.length - 1];
-        const active = doc.activeElement;
-        if (first === undefined || last === undefined) {
-          e.preventDefault();
-          root.focus();
-        } else if (e.shiftKey && (active === first || active === root)) {
-          e.preventDefault();
-          last.focus();
-        } else if (!e.shiftKey && (active === last || !root.contains(active))) {
-          e.preventDefault();
-          first.focus();
-        }
-      }
-    };
-    doc.addEventListener("keydown", onKey);
-    return () => {
-      doc.removeEventListener("keydown", onKey);
-      open.splice(open.indexOf(entry), 1);
-    };
+    const root = sheet.current;
+    if (root === null) return;
+    return trapFocus(root.ownerDocument, {
+      order: () => focusablesIn([root]),
+      fallback: () => root,
+      onEscape: close,
+    });
   }, [close]);
 
   const viewport = () => sheet.current?.ownerDocument.defaultView?.innerHeight ?? 1;
