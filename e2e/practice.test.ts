@@ -33,9 +33,10 @@ const red = "rgb(244, 67, 54)";
 test("a first start walks through the eight tour steps, then never again", async ({ page }) => {
   await page.goto("/");
   const bubble = tourBubble(page);
-  for (const description of tourTexts) {
+  for (const [i, description] of tourTexts.entries()) {
     await expect(bubble).toContainText(description);
-    await bubble.getByRole("button", { name: "Next" }).click();
+    const last = i === tourTexts.length - 1;
+    await bubble.getByRole("button", { name: last ? "Done" : "Next tip" }).click();
   }
   await expect(bubble).toHaveCount(0);
   // Completing the step on the next button opened the answer keyboard once the tour was over.

@@ -4,6 +4,7 @@ import { AudioManager } from "./additionals/audio_manager";
 import { CustomColors } from "./additionals/colors";
 import { Responsive } from "./additionals/responsive";
 import { Settings } from "./additionals/settings";
+import type { TourControl, TourStepRule } from "./additionals/tour_steps";
 import { CustomShowcaseWidget } from "./components/custom_showcase_widget";
 import { CustomTextfieldState } from "./components/custom_textfield_model";
 import type { HouseIcon } from "./components/icons";
@@ -16,22 +17,24 @@ import { Tour } from "./platform/tour_overlay";
 export interface NavDestination {
   page: ComponentType;
   label: TextKey;
-  tourStep: number;
-  tourText: TextKey;
+  /** The tour's step on the item's icon. */
+  tourStep: TourControl;
   icon: typeof HouseIcon;
   testId: string;
 }
 
 /**
- * Completing the tour's step on the next button opens the answer keyboard; while later steps are
- * still on screen it waits for the tour to end, since the overlay holds the focus until then.
+ * What the tour's table asks for once a step is complete: the answer keyboard opens, at once or,
+ * as the overlay holds the focus until it ends, once the tour is over.
  */
-function onTourStepComplete(index: number): void {
-  // The next step asks for the answer: its keyboard is open there, once the bubble has moved.
-  if (index === 2) {
+function onTourStepComplete(step: TourStepRule): void {
+  if (step.followUp === "openKeyboard") {
+    // Once the bubble has moved on to the step that asks for the answer.
     Platform.scheduler.after(0, () => CustomTextfieldState.focusKeyboard(), onTourStepComplete);
   }
-  if (index === 3) Tour.overlay.afterTour(() => CustomTextfieldState.focusKeyboard());
+  if (step.followUp === "openKeyboardAfterTour") {
+    Tour.overlay.afterTour(() => CustomTextfieldState.focusKeyboard());
+  }
 }
 
 export interface NavBarProps {
@@ -99,8 +102,7 @@ export function NavBar({ pages, initialIndex }: NavBarProps) {
               onClick={() => select(index)}
             >
               <CustomShowcaseWidget
-                index={item.tourStep}
-                description={text(item.tourText)}
+                step={item.tourStep}
                 child={
                   <span class="bottom-bar-icon">
                     <Icon size={iconSize} />

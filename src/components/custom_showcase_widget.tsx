@@ -1,9 +1,15 @@
 import { cloneElement, type VNode } from "preact";
-import { useLayoutEffect } from "preact/hooks";
 import { AppLocale } from "../additionals/app_locale";
+import {
+  focusAfterTour,
+  type TourControl,
+  type TourStepRule,
+  tourStepIndex,
+  tourSteps,
+} from "../additionals/tour_steps";
 import { text } from "../l10n/app_localizations";
 import { Platform } from "../platform/platform";
-import { Tour } from "../platform/tour_overlay";
+import { Tour, type TourStep } from "../platform/tour_overlay";
 
 /** Identifies one tour step's control to the tour overlay; carries no label. */
 export interface TourKey {
@@ -11,70 +17,52 @@ export interface TourKey {
 }
 
 let nextKey = 0;
-// The bubble text of each step on screen, so the tour speaks the current language.
-const descriptions = new Map<number, string>();
-// What each step on screen lets the player use while it is shown.
-const allowedDuring = new Map<number, readonly string[]>();
 
 export interface CustomShowcaseWidgetProps {
-  index: number;
-  description: string;
+  /** Which step of the tour's table the control is. */
+  step: TourControl;
   /** One element; it gets the step's anchor and is otherwise drawn unchanged. */
   child: VNode<Record<string, unknown>>;
-  /** Selectors of further controls the player may use while the step is shown. */
-  allowed?: readonly string[];
 }
 
 /** Marks a control as a step of the guided tour. */
-export function CustomShowcaseWidget({
-  index,
-  description,
-  child,
-  allowed,
-}: CustomShowcaseWidgetProps) {
-  const key = CustomShowcaseWidget.globalKeys[index];
-  useLayoutEffect(() => {
-    descriptions.set(index, description);
-    return () => {
-      if (descriptions.get(index) === description) descriptions.delete(index);
-    };
-  }, [index, description]);
-  useLayoutEffect(() => {
-    if (!allowed) return;
-    allowedDuring.set(index, allowed);
-    return () => {
-      if (allowedDuring.get(index) === allowed) allowedDuring.delete(index);
-    };
-  }, [index, allowed]);
+export function CustomShowcaseWidget({ step, child }: CustomShowcaseWidgetProps) {
+  const key = CustomShowcaseWidget.globalKeys[tourStepIndex(step)];
   return key ? cloneElement(child, { "data-tour": key.id }) : child;
 }
 
-/** The eight step keys, in step order 0 to 7, once `init` has run. */
+/** One key per step of the tour's table, in its order, once `init` has run. */
 CustomShowcaseWidget.globalKeys = [] as TourKey[];
 
 CustomShowcaseWidget.init = async (): Promise<void> => {
   if (CustomShowcaseWidget.globalKeys.length > 0) return;
-  for (let i = 0; i < 8; i++) CustomShowcaseWidget.globalKeys.push({ id: `tour-${nextKey++}` });
+  CustomShowcaseWidget.globalKeys.push(...tourSteps.map(() => ({ id: `tour-${nextKey++}` })));
   Platform.console.log("init done");
 };
 
-/** Listeners for the completion of a step, by step index (the navigation bar's hook). */
-CustomShowcaseWidget.onStepComplete = undefined as ((index: number) => void) | undefined;
+/** Told of each step the player completes (the navigation bar's hook). */
+CustomShowcaseWidget.onStepComplete = undefined as ((step: TourStepRule) => void) | undefined;
 
-/** Runs the tour over the given keys in their order. */
+const byTestId = (id: string) => `[data-testid="${id}"]`;
+
+/** Runs the tour over the given keys in their order, in the current language. */
 CustomShowcaseWidget.startShowCase = (keys: readonly TourKey[]): void => {
-  const steps = keys.map((key) => {
-    const index = CustomShowcaseWidget.globalKeys.indexOf(key);
-    return {
+  const rules = keys.map((key) => tourSteps[CustomShowcaseWidget.globalKeys.indexOf(key)]);
+  const steps = keys.map(
+    (key, i): TourStep => ({
       anchor: key.id,
-      description: descriptions.get(index) ?? "",
-      allowed: allowedDuring.get(index),
-      index,
-    };
-  });
-  Tour.overlay.start(
-    steps,
-    { next: text("next"), close: AppLocale.material.closeButtonTooltip },
-    (i) => CustomShowcaseWidget.onStepComplete?.(steps[i].index),
+      description: text(rules[i].text),
+      allowed: rules[i].allows?.map(byTestId),
+      completion: rules[i].completedBy,
+    }),
   );
+  Tour.overlay.start(steps, {
+    texts: {
+      next: text("nextTip"),
+      done: text("tourDone"),
+      close: AppLocale.material.closeButtonTooltip,
+    },
+    onStepComplete: (i) => CustomShowcaseWidget.onStepComplete?.(rules[i]),
+    focusAtEnd: focusAfterTour.map(byTestId),
+  });
 };

@@ -21,13 +21,6 @@ export interface TaskBoxProps {
   source?: TaskSource;
 }
 
-// The tour's steps on the field and the next button ask the player to tap, type and confirm, so
-// the task, the keyboard, and the field beside the highlighted button stay usable while they are
-// shown.
-const task = ['[data-testid="task-line"]', '[data-testid="given-number"]'];
-const whileTapping = [...task, '[data-testid="keyboard-actions"]'] as const;
-const whileAnswering = [...whileTapping, '[data-testid="solution-field"]'] as const;
-
 // Shown only after a wrong answer, on a tap: its code loads then.
 const explanationPanel = new ViewLoader("explanation", () =>
   import("./explanation_panel").then((m) => m.ExplanationPanel),
@@ -117,9 +110,7 @@ export function TaskBox({ typeCombination, tourExample, source }: TaskBoxProps) 
           <ShownNumber value={model.shownGiven} label={model.givenType.shortLabel} />
         </p>
         <CustomShowcaseWidget
-          index={2}
-          description={text("tapTheInputField")}
-          allowed={whileTapping}
+          step="field"
           child={
             <div class="field-slot">
               <CustomTextfield
@@ -140,9 +131,7 @@ export function TaskBox({ typeCombination, tourExample, source }: TaskBoxProps) 
         )}
         {!Settings.autoContinue && (
           <CustomShowcaseWidget
-            index={3}
-            description={text("enterTheTheSolution")}
-            allowed={whileAnswering}
+            step="next"
             child={
               <button
                 ref={nextButton}

@@ -94,8 +94,8 @@ const tellingRows: Partial<Record<TextKey | "joiningWord", readonly string[]>> =
 };
 
 describe("text sets", () => {
-  it("the English set has the 69 text keys", () => {
-    expect(textKeys).toHaveLength(69);
+  it("the English set has the 71 text keys", () => {
+    expect(textKeys).toHaveLength(71);
     expect(textKeys).not.toContain("nOfM");
   });
 
@@ -148,6 +148,12 @@ describe("text sets", () => {
 
   it.each(languages.filter((l) => l !== "en"))("%s translates the tour texts", (lang) => {
     for (const key of tourKeys) expect(sets[lang][key], key).not.toBe(en[key]);
+  });
+
+  // The tour's step on the practice page's next button asks for a tap on that button.
+  it.each(languages)("%s names the tour bubble's buttons apart from the next button", (lang) => {
+    const { next, nextTip, tourDone } = sets[lang];
+    expect(new Set([next, nextTip, tourDone]).size).toBe(3);
   });
 
   it.each([

@@ -89,6 +89,9 @@ export abstract class AppLocalizations {
   abstract readonly main: string;
   abstract readonly maxReachedDifficulty: string;
   abstract readonly next: string;
+  /** The tour bubble's buttons: on to the next step, and on the last step the end of the tour. */
+  abstract readonly nextTip: string;
+  abstract readonly tourDone: string;
   /** The name of the bottom bar that switches pages, for screen readers. */
   abstract readonly pages: string;
   abstract readonly random: string;

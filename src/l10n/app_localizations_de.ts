@@ -53,6 +53,8 @@ export class AppLocalizationsDe extends AppLocalizations {
   readonly main = "Hauptseite";
   readonly maxReachedDifficulty = "Höchste erreichte Schwierigkeit";
   readonly next = "Weiter";
+  readonly nextTip = "Nächster Tipp";
+  readonly tourDone = "Fertig";
   readonly pages = "Seiten";
   readonly random = "Zufällig";
   readonly restart = "Neustart";

@@ -53,6 +53,8 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly main = "Main";
   readonly maxReachedDifficulty = "Max reached difficulty";
   readonly next = "Next";
+  readonly nextTip = "Next tip";
+  readonly tourDone = "Done";
   readonly pages = "Pages";
   readonly random = "Random";
   readonly restart = "Restart";

@@ -53,6 +53,8 @@ export class AppLocalizationsEs extends AppLocalizations {
   readonly main = "Principal";
   readonly maxReachedDifficulty = "Dificultad máxima alcanzada";
   readonly next = "Siguiente";
+  readonly nextTip = "Siguiente consejo";
+  readonly tourDone = "Listo";
   readonly pages = "Páginas";
   readonly random = "Aleatorio";
   readonly restart = "Reiniciar";

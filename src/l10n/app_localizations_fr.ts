@@ -53,6 +53,8 @@ export class AppLocalizationsFr extends AppLocalizations {
   readonly main = "Principal";
   readonly maxReachedDifficulty = "Difficulté maximale atteinte";
   readonly next = "Suivant";
+  readonly nextTip = "Conseil suivant";
+  readonly tourDone = "Terminé";
   readonly pages = "Pages";
   readonly random = "Aléatoire";
   readonly restart = "Recommencer";

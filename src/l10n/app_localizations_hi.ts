@@ -54,6 +54,8 @@ export class AppLocalizationsHi extends AppLocalizations {
   readonly main = "मुख्य";
   readonly maxReachedDifficulty = "अधिकतम प्राप्त कठिनाई";
   readonly next = "अगला";
+  readonly nextTip = "अगला सुझाव";
+  readonly tourDone = "हो गया";
   readonly pages = "पृष्ठ";
   readonly random = "यादृच्छिक";
   readonly restart = "फिर से शुरू करें";

@@ -53,6 +53,8 @@ export class AppLocalizationsIt extends AppLocalizations {
   readonly main = "Principale";
   readonly maxReachedDifficulty = "Difficoltà massima raggiunta";
   readonly next = "Avanti";
+  readonly nextTip = "Suggerimento successivo";
+  readonly tourDone = "Fatto";
   readonly pages = "Pagine";
   readonly random = "Casuale";
   readonly restart = "Ricomincia";

@@ -54,6 +54,8 @@ export class AppLocalizationsLa extends AppLocalizations {
   readonly main = "Principalis";
   readonly maxReachedDifficulty = "Summa difficultas attacta";
   readonly next = "Sequens";
+  readonly nextTip = "Consilium sequens";
+  readonly tourDone = "Factum";
   readonly pages = "Paginae";
   readonly random = "Fortuito";
   readonly restart = "Iterum incipe";

@@ -53,6 +53,8 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly main = "Основное";
   readonly maxReachedDifficulty = "Наивысшая достигнутая сложность";
   readonly next = "Далее";
+  readonly nextTip = "Следующая подсказка";
+  readonly tourDone = "Готово";
   readonly pages = "Страницы";
   readonly random = "Случайно";
   readonly restart = "Заново";

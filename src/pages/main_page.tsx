@@ -42,13 +42,11 @@ export function MainPage() {
   return (
     <div class="page main-page">
       <CustomShowcaseWidget
-        index={0}
-        description={text("thankYouForInstallingViruZurirevivo")}
+        step="title"
         child={<h1 class="page-title main-title">{text("main")}</h1>}
       />
       <CustomShowcaseWidget
-        index={1}
-        description={text("selectAConversionType")}
+        step="direction"
         child={
           <div class="panel direction-panel">
             <select

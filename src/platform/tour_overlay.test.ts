@@ -35,7 +35,7 @@ vi.mock("./spotlight_tour_overlay", () => ({
   },
 }));
 
-const texts = { next: "Next", close: "Close" };
+const options = { texts: { next: "Next", done: "Done", close: "Close" }, onStepComplete: () => {} };
 const steps = [{ anchor: "tour-0", description: "Hello" }];
 let lines: string[];
 
@@ -56,7 +56,7 @@ describe("LazyTourOverlay", () => {
   it("keeps work asked for while the overlay loads, and runs it when the tour ends", async () => {
     const overlay = new LazyTourOverlay();
     const done: string[] = [];
-    overlay.start(steps, texts, () => {});
+    overlay.start(steps, options);
     overlay.afterTour(() => done.push("first"));
     overlay.afterTour(() => done.push("second"));
     expect(overlay.running).toBe(true);
@@ -71,7 +71,7 @@ describe("LazyTourOverlay", () => {
     chunk.fails = true;
     const overlay = new LazyTourOverlay();
     const done: string[] = [];
-    overlay.start(steps, texts, () => {});
+    overlay.start(steps, options);
     overlay.afterTour(() => done.push("work"));
     await vi.dynamicImportSettled();
     expect(done).toEqual(["work"]);
@@ -85,7 +85,7 @@ describe("LazyTourOverlay", () => {
     void overlay.prepare();
     await vi.dynamicImportSettled();
     const prepared = FakeOverlay.last;
-    overlay.start(steps, texts, () => {});
+    overlay.start(steps, options);
     expect(FakeOverlay.last).toBe(prepared);
     expect(prepared?.running).toBe(true);
   });

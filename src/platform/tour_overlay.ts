@@ -1,29 +1,41 @@
 import { Loader } from "./loader";
 import { Platform } from "./platform";
+/** What the player does on a step's control, besides the bubble's button, to complete it. */
+export interface TourCompletion {
+  /** Events at or inside the control: a tap ("click"), a choice ("change"), the focus. */
+  on: readonly ("click" | "change" | "focusin")[];
+  /** A selector the control matches when the act counts (a button that acts only when ready). */
+  when?: string;
+}
+
 export interface TourStep {
   /** The `data-tour` value of the control the step highlights. */
   anchor: string;
   description: string;
   /** Selectors of controls that stay usable above the dimmed page while the step is shown. */
   allowed?: readonly string[];
+  completion?: TourCompletion;
 }
 
 export interface TourTexts {
+  /** The bubble's button that moves on, and on the last step the one that ends the tour. */
   next: string;
+  done: string;
   close: string;
+}
+
+export interface TourOptions {
+  texts: TourTexts;
+  /** Gets the index (in the steps) of each step the player completes or moves past. */
+  onStepComplete: (index: number) => void;
+  /** Selectors of where the focus goes when the tour has run to its end, if nothing had it before. */
+  focusAtEnd?: readonly string[];
 }
 
 /** The guided-tour overlay: highlights one control after another, dims the rest, shows a bubble. */
 export interface TourOverlay {
-  /**
-   * Runs the steps in order; a step whose control is not on screen is skipped. `onStepComplete`
-   * gets the index (in `steps`) of each step the player moves past.
-   */
-  start(
-    steps: readonly TourStep[],
-    texts: TourTexts,
-    onStepComplete: (index: number) => void,
-  ): void;
+  /** Runs the steps in order; a step whose control is not on screen is skipped. */
+  start(steps: readonly TourStep[], options: TourOptions): void;
   readonly running: boolean;
   /** Runs `work` once no tour is on screen: at once, or when the running tour ends. */
   afterTour(work: () => void): void;
@@ -62,19 +74,15 @@ export class LazyTourOverlay implements TourOverlay {
     return this.code.get().catch(() => undefined);
   }
 
-  start(
-    steps: readonly TourStep[],
-    texts: TourTexts,
-    onStepComplete: (index: number) => void,
-  ): void {
+  start(steps: readonly TourStep[], options: TourOptions): void {
     const overlay = this.code.loaded;
     if (overlay) {
-      overlay.start(steps, texts, onStepComplete);
+      overlay.start(steps, options);
       return;
     }
     this.starting = true;
     void this.prepare().then((loaded) => {
-      loaded?.start(steps, texts, onStepComplete);
+      loaded?.start(steps, options);
       this.starting = false;
       for (const work of this.waiting.splice(0)) this.afterTour(work);
     });
