@@ -6,7 +6,7 @@ test.use({ locale: "en-US" });
 /** The step shown: the bubble is named by its text. */
 const step = (page: Page, text: string) => expect(tourBubble(page)).toHaveAccessibleName(text);
 const keyboard = (page: Page) => page.locator(".keyboard-actions.open");
-const field = (page: Page) => page.getByRole("textbox", { name: "Binary" });
+const field = (page: Page) => page.getByRole("textbox");
 const pageNext = (page: Page) =>
   page.getByRole("main").getByRole("button", { name: "Next", exact: true });
 const heading = (page: Page) =>
@@ -68,7 +68,9 @@ async function taskInSight(page: Page) {
 
 /**
  * Plays the tour doing what each step says, with taps or mouse clicks, answering wrong so the
- * solution and the error icon show: each act moves the bubble on.
+ * solution and the error icon show: each act moves the bubble on. On a screen on its side the
+ * direction is left as it is (a tap on the dim moves on), so the tour's example keeps the taller
+ * decimal keyboard.
  */
 async function followTour(page: Page, touch: boolean, landscape = false) {
   const press = (l: Locator) => (touch ? l.tap() : l.click());
@@ -78,7 +80,9 @@ async function followTour(page: Page, touch: boolean, landscape = false) {
   await press(tourBubble(page).getByRole("button", { name: "Next tip" }));
 
   await step(page, "select a conversion type");
-  await page.getByRole("combobox", { name: "select a conversion type" }).selectOption("DecToBin");
+  const direction = page.getByRole("combobox", { name: "select a conversion type" });
+  if (landscape) await (touch ? page.touchscreen.tap(2, 2) : page.mouse.click(2, 2));
+  else await direction.selectOption("DecToBin");
 
   await step(page, "tap the input field");
   if (landscape) await taskInSight(page);
