@@ -332,6 +332,12 @@ test("a first start with a link shows the tour first, then the assignment", asyn
   await expect(layer(fresh)).toHaveCount(0);
   await leaveTourBubble(fresh);
   await expect(layer(fresh).getByRole("heading", { level: 1 })).toHaveText("After the tour");
+  // Not now leaves the app as it was, the practice page at hand.
+  const stored = await readOpfsFile(fresh, "settings.json");
+  await layer(fresh).getByRole("button", { name: "Not now" }).tap();
+  await expect(layer(fresh)).toHaveCount(0);
+  await expect(fresh.getByRole("textbox", { name: /Binary|Decimal|Hexadecimal/ })).toBeVisible();
+  expect(await readOpfsFile(fresh, "settings.json")).toBe(stored);
   await fresh.close();
 });
 

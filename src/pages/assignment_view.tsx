@@ -154,7 +154,7 @@ function Result({ model, texts, close }: ViewProps) {
     setSharing(true);
     void sharePicture(
       () => (
-        <div class="stats-picture">
+        <div class="result-picture">
           <ResultCardView card={card} texts={texts} />
         </div>
       ),
