@@ -26,7 +26,10 @@ const popover = (page: Page) => tourBubble(page);
 const openKeyboard = (page: Page) => page.locator(".keyboard-actions.open");
 const hexField = (page: Page) => page.getByRole("textbox", { name: "Hexadecimal" });
 
-/** The practice page during the tour, after it, with the hexadecimal keyboard open. */
+/**
+ * The practice page during the tour, after it, with the hexadecimal keyboard open, after a wrong
+ * answer and with its explanation open.
+ */
 async function practiceStates(page: Page, check: (state: string) => Promise<void>) {
   await page.goto("/");
   await expect(popover(page)).toBeVisible();
@@ -38,6 +41,14 @@ async function practiceStates(page: Page, check: (state: string) => Promise<void
   await hexField(page).tap();
   await expect(openKeyboard(page)).toBeVisible();
   await check("with the keyboard open");
+  const given = Number((await page.getByTestId("given-number").textContent())?.replace("dec", ""));
+  await page.keyboard.type(((given + 1) % 16).toString(16));
+  await page.keyboard.press("Enter");
+  await check("after a wrong answer");
+  await page.getByRole("button", { name: "Wrong: Correct Solution" }).tap();
+  await expect(page.getByRole("region", { name: "Correct Solution" })).toBeVisible();
+  await expect(page.getByTestId("worked-steps")).toBeVisible();
+  await check("with the explanation open");
 }
 
 /** The settings as a file before the first start, so that the tour shows them too. */
@@ -90,16 +101,6 @@ test("axe finds nothing on the practice page in light with the High contrast set
     for (const line of await axeViolations(page)) found.push(`${state}: ${line}`);
   };
   await practiceStates(page, check);
-
-  const given = Number((await page.getByTestId("given-number").textContent())?.replace(/\D/g, ""));
-  await openKeyboard(page)
-    .getByRole("button", { name: ((given + 1) % 16).toString(16).toUpperCase(), exact: true })
-    .tap();
-  await openKeyboard(page).getByRole("button", { name: "Confirm" }).tap();
-  await check("after a wrong answer");
-  await page.getByRole("button", { name: "Wrong: Correct Solution" }).tap();
-  await expect(page.getByRole("region", { name: "Correct Solution" })).toBeVisible();
-  await check("with the explanation open");
   expect(found).toEqual([]);
 });
 

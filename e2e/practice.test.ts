@@ -81,6 +81,38 @@ test("practice on the on-screen keys: right, wrong, explained, counted and kept"
   expect(errors).toEqual([]);
 });
 
+test("a miss of 1010 typed as 1011 marks the last digit, names the 1s place and works the conversion", async ({
+  page,
+}) => {
+  // Every draw lands on 10 of 16.
+  await page.addInitScript(() => {
+    Math.random = () => 10.5 / 16;
+  });
+  await page.goto("/");
+  await leaveTour(page);
+  await page.getByTestId("direction-select").selectOption("DecToBin");
+  await expect(page.getByTestId("given-number")).toHaveText("10dec");
+  await field(page).tap();
+  await tapKeys(page, "1011");
+  await page.getByTestId("error-button").tap();
+  const explanation = page.getByTestId("explanation");
+  const digits = explanation.getByTestId("typed-answer").locator(".digit");
+  await expect(digits).toHaveText(["1", "0", "1", "1"]);
+  // Marked by weight and underline, not by colour alone.
+  const looks = await digits.evaluateAll((all) =>
+    all.map((d) => {
+      const style = getComputedStyle(d);
+      return `${style.fontWeight} ${style.textDecorationLine}`;
+    }),
+  );
+  expect(looks).toEqual(["400 none", "400 none", "400 none", "800 underline"]);
+  await expect(explanation.getByText("The digit at the 1s place differs.")).toBeAttached();
+  await expect(explanation.getByTestId("diagnosis")).toHaveText(
+    "The 1s place was added by mistake: the answer is 1 too large.",
+  );
+  await expect(explanation.getByTestId("worked-steps")).toContainText("10dec = 8 + 2 → 1010bin");
+});
+
 test("practice with a hardware keyboard", async ({ page }) => {
   await page.goto("/");
   await leaveTour(page);

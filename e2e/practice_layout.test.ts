@@ -103,4 +103,48 @@ test.describe("on a 320 px phone", () => {
       expect(b.x + b.width).toBeLessThanOrEqual(inside.x + inside.width);
     }
   });
+
+  test("the longest worked conversion fits the screen in every language, scrolling inside its frame", async ({
+    page,
+  }) => {
+    // Every draw is 4095 at difficulty 5: twelve weights to add.
+    await page.addInitScript(() => {
+      Math.random = () => 0.9999;
+    });
+    await openPastTour(page);
+    await page.getByTestId("nav-settings").tap();
+    await page.getByRole("slider", { name: "Difficulty" }).focus();
+    await page.keyboard.press("End");
+    await page.getByTestId("nav-home").tap();
+    await page.getByTestId("direction-select").selectOption("DecToBin");
+    const viewport = page.viewportSize() ?? { width: 0, height: 0 };
+    const bar = await box(page.getByRole("navigation"));
+    for (const language of ["de", "en", "es", "fr", "hi", "it", "la", "ru"]) {
+      await page.getByTestId("nav-settings").tap();
+      // The second drop-down is the language, whatever its label says now.
+      await page.getByRole("combobox").nth(1).selectOption(language);
+      await expect(page.locator("html")).toHaveAttribute("lang", language);
+      await page.getByTestId("nav-home").tap();
+      // Does nothing before the first answer.
+      await page.getByTestId("next-button").tap();
+      await page.getByRole("textbox").tap();
+      // One bit short: the sentence of what went wrong shows as well.
+      await page.keyboard.type("111111111110");
+      await page.keyboard.press("Enter");
+      await page.getByTestId("error-button").tap();
+      const panel = page.getByTestId("explanation");
+      await expect(panel.getByTestId("worked-steps")).toBeVisible();
+      await expect(panel.getByTestId("diagnosis")).toBeVisible();
+      await expect(panel, language).toBeInViewport({ ratio: 1 });
+      const frame = await box(panel);
+      expect(frame.y + frame.height, language).toBeLessThanOrEqual(bar.y);
+      expect(frame.x + frame.width, language).toBeLessThanOrEqual(viewport.width);
+      // Nothing sticks out sideways; what is taller than the frame scrolls inside it.
+      const body = panel.locator(".explanation-body");
+      const sideways = await body.evaluate((b) => b.scrollWidth - b.clientWidth);
+      expect(sideways, language).toBeLessThanOrEqual(0);
+      await page.getByTestId("error-button").tap();
+      await expect(panel).toHaveCount(0);
+    }
+  });
 });

@@ -17,6 +17,9 @@ export enum TypeCombination {
   HexToDec = 6,
 }
 
+/** A direction a task can have: every member but `Random`. */
+export type Direction = Exclude<TypeCombination, TypeCombination.Random>;
+
 /** The member's name without the enumeration prefix, e.g. "BinToDec". */
 export function toShortString(combination: TypeCombination): string {
   return `TypeCombination.${TypeCombination[combination]}`.split(".").pop() as string;

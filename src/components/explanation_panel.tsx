@@ -1,10 +1,20 @@
 import { useLayoutEffect, useRef } from "preact/hooks";
+import {
+  type AnswerComparison,
+  compareAnswer,
+  placeValue,
+  shownDigits,
+} from "../additionals/answer_comparison";
 import { AppLocale } from "../additionals/app_locale";
+import { diagnose } from "../additionals/diagnosis";
+import { directionOf, workedSteps } from "../additionals/worked_steps";
 import { text } from "../l10n/app_localizations";
+import { diagnosisSentence, learningTexts } from "../l10n/learning_texts";
 import { closeOnEscape } from "./close_on_escape";
 import { CloseIcon } from "./icons";
 import { ShownNumber } from "./shown_number";
 import type { Explanation } from "./task_box_model";
+import { WorkedStepsView } from "./worked_steps_view";
 import "./explanation_panel.css";
 
 export interface ExplanationPanelProps {
@@ -13,13 +23,43 @@ export interface ExplanationPanelProps {
   onClose: () => void;
 }
 
-/** The last wrong answer beside the given number and the correct answer: given = correct ≠ typed. */
+/**
+ * The typed answer with the digits that differ from the solution underlined and bold; where a
+ * differing place lies left of what was typed, the padding zeros up to it are shown faintly.
+ */
+function MarkedAnswer(props: { typed: string; comparison: AnswerComparison; label: string }) {
+  const { typed, comparison, label } = props;
+  return (
+    <span class="number wrong" data-testid="typed-answer">
+      {shownDigits(comparison).map((d) => (
+        <span
+          key={d.place}
+          class={`digit${d.differs ? " differs" : ""}${d.padded ? " padded" : ""}`}
+          // Read as typed; the differing places are said after the numbers.
+          aria-hidden={d.padded ? "true" : undefined}
+        >
+          {d.padded ? "0" : typed[typed.length - 1 - d.place]}
+        </span>
+      ))}
+      <sub class="system-tag">{label}</sub>
+    </span>
+  );
+}
+
+/** The last wrong answer beside the given number and the correct answer, and how to get there. */
 export function ExplanationPanel({ id, explanation, onClose }: ExplanationPanelProps) {
   const panel = useRef<HTMLElement>(null);
   // Opened below the task, it may start under the screen's edge.
   useLayoutEffect(() => {
     panel.current?.scrollIntoView?.({ block: "nearest", behavior: "smooth" });
   }, []);
+  const { givenSystem, answerSystem, value, typed, difficulty } = explanation;
+  const direction = directionOf(givenSystem, answerSystem);
+  const texts = learningTexts(AppLocale.language ?? "en");
+  const format = (n: number) => AppLocale.material.formatDecimal(n);
+  const comparison = compareAnswer(answerSystem, value, typed, difficulty);
+  const diagnosis = diagnose(direction, value, typed, difficulty);
+  const differing = comparison.differingPlaces.map((p) => format(placeValue(comparison.radix, p)));
   return (
     <section
       ref={panel}
@@ -37,19 +77,40 @@ export function ExplanationPanel({ id, explanation, onClose }: ExplanationPanelP
       >
         <CloseIcon size={24} />
       </button>
-      <h2 class="explanation-title">{text("correctSolution")}</h2>
-      <div class="explanation-columns">
-        <div class="explanation-column">
-          <ShownNumber value={explanation.given} label={explanation.givenLabel} />
+      {/* Focusable, so that keys can scroll it where it is taller than the screen. */}
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region takes the focus */}
+      <div class="explanation-body" tabIndex={0}>
+        <h2 class="explanation-title">{text("correctSolution")}</h2>
+        <div class="explanation-columns">
+          <div class="explanation-column">
+            <ShownNumber value={explanation.given} label={explanation.givenLabel} />
+          </div>
+          <div class="explanation-column signs">
+            <span>=</span>
+            <span>≠</span>
+          </div>
+          <div class="explanation-column answers">
+            <ShownNumber
+              value={explanation.correct}
+              label={explanation.answerLabel}
+              class="right"
+            />
+            <MarkedAnswer typed={typed} comparison={comparison} label={explanation.answerLabel} />
+          </div>
         </div>
-        <div class="explanation-column signs">
-          <span>=</span>
-          <span>≠</span>
-        </div>
-        <div class="explanation-column">
-          <ShownNumber value={explanation.correct} label={explanation.answerLabel} class="right" />
-          <ShownNumber value={explanation.typed} label={explanation.answerLabel} class="wrong" />
-        </div>
+        {differing.length > 0 && <p class="visually-hidden">{texts.differingPlaces(differing)}</p>}
+        {diagnosis && (
+          <p class="diagnosis" data-testid="diagnosis">
+            {diagnosisSentence(texts, diagnosis, format)}
+          </p>
+        )}
+        <WorkedStepsView
+          steps={workedSteps(direction, value, difficulty)}
+          texts={texts}
+          format={format}
+          givenLabel={explanation.givenLabel}
+          answerLabel={explanation.answerLabel}
+        />
       </div>
     </section>
   );

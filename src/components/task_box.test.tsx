@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen } from "@testing-library/preact";
+import { act, fireEvent, render, screen, within } from "@testing-library/preact";
 import { useLayoutEffect } from "preact/hooks";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppLocale } from "../additionals/app_locale";
@@ -84,6 +84,25 @@ describe("TaskBox, played by tapping keys", () => {
     const panel = await screen.findByTestId("explanation");
     const columns = [...panel.querySelectorAll(".explanation-column")];
     expect(columns.map((c) => c.textContent)).toEqual(["45dec", "=≠", "2Dhex2Ehex"]);
+  });
+
+  it("teaches from a miss of 1010 typed as 1011: the last digit marked, the 1s place named, the steps", async () => {
+    const box = renderBox(TypeCombination.DecToBin, 10);
+    box.answer("1011");
+    tap(screen.getByTestId("error-button"));
+    const panel = await screen.findByTestId("explanation");
+    const typed = within(panel).getByTestId("typed-answer");
+    expect([...typed.querySelectorAll(".differs")].map((d) => d.textContent)).toEqual(["1"]);
+    expect(typed.lastElementChild?.previousElementSibling?.classList.contains("differs")).toBe(
+      true,
+    );
+    expect(within(panel).getByText("The digit at the 1s place differs.")).toBeTruthy();
+    expect(within(panel).getByTestId("diagnosis").textContent).toBe(
+      "The 1s place was added by mistake: the answer is 1 too large.",
+    );
+    const steps = within(panel).getByTestId("worked-steps");
+    expect(within(steps).getByRole("heading", { name: "Step by step" })).toBeTruthy();
+    expect(steps.textContent).toContain("10dec = 8 + 2 → 1010bin");
   });
 
   it("ignores next before an answer, then starts a fresh task with an empty field", () => {

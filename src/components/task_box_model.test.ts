@@ -78,7 +78,18 @@ describe("TaskBoxModel", () => {
       correct: "2D",
       typed: "2E",
       answerLabel: "hex",
+      givenSystem: ConvertibleType.Dec,
+      answerSystem: ConvertibleType.Hex,
+      value: 45,
+      difficulty: 2,
     });
+  });
+
+  it("explains a wrong answer as the task showed it, after the difficulty has changed", () => {
+    const task = box(TypeCombination.DecToBin, 6);
+    task._checkSolution("111");
+    Settings.difficulty = 5;
+    expect(task.explanation).toMatchObject({ correct: "0110", difficulty: 1 });
   });
 
   it("starts the tour example with binary 0011 to decimal", () => {

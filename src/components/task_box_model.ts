@@ -63,6 +63,11 @@ export interface Explanation {
   correct: string;
   typed: string;
   answerLabel: string;
+  /** What the worked steps and the comparison start from. */
+  givenSystem: ConvertibleType;
+  answerSystem: ConvertibleType;
+  value: number;
+  difficulty: number;
 }
 
 /** The practice cycle: draw a task, judge the answer, report it, move on. */
@@ -75,6 +80,8 @@ export class TaskBoxModel {
   enteredType: ConvertibleTypes = new DecType();
   givenTypeOld: ConvertibleTypes | undefined;
   enteredTypeOld: ConvertibleTypes | undefined;
+  /** The difficulty the last wrongly answered task was drawn at. */
+  difficultyOld = Settings.difficulty;
   showErrorButton = false;
   showErrorEplanationScreen = false;
   /** How many answers have been judged, so that two equal verdicts in a row are both told. */
@@ -201,6 +208,7 @@ export class TaskBoxModel {
     if (this.error) {
       this.givenTypeOld = copyOf(this.givenType);
       this.enteredTypeOld = copyOf(this.enteredType);
+      this.difficultyOld = difficulty;
       AudioManager.playSound(Sound.incorrect);
     } else {
       this.showErrorEplanationScreen = false;
@@ -270,12 +278,18 @@ export class TaskBoxModel {
     const given = this.givenTypeOld;
     const typed = this.enteredTypeOld;
     if (!given || !typed) return undefined;
+    // Written as the task showed them, whatever the difficulty is now.
+    const difficulty = this.difficultyOld;
     return {
-      given: given.convertToType(given.intVal, this._difficulty),
+      given: given.convertToType(given.intVal, difficulty),
       givenLabel: given.shortLabel,
-      correct: typed.convertToType(given.intVal, this._difficulty),
+      correct: typed.convertToType(given.intVal, difficulty),
       typed: typed.value,
       answerLabel: typed.shortLabel,
+      givenSystem: given.type,
+      answerSystem: typed.type,
+      value: given.intVal,
+      difficulty,
     };
   }
 }
