@@ -2,7 +2,14 @@
 // from the wall clock, how soon each tap is painted beside a bare button page, and the long tasks.
 // The main bench calls benchChallenge; alone: npm run build && node scripts/bench_challenge.mjs
 import { fileURLToPath } from "node:url";
-import { bareButtonPage, quantile, serveDist } from "./bench_kit.mjs";
+import {
+  armOpening,
+  bareButtonPage,
+  openingTime,
+  phone,
+  quantile,
+  serveDist,
+} from "./bench_kit.mjs";
 import { rightAnswerIndex } from "./challenge_answer.mjs";
 import { findChromium } from "./find_chromium.mjs";
 
@@ -10,13 +17,6 @@ const throttle = 4;
 const runMs = 91_000;
 /** How long after the run's end its long tasks are still its own. */
 const settleMs = 1500;
-const phone = {
-  viewport: { width: 412, height: 839 },
-  deviceScaleFactor: 2.625,
-  isMobile: true,
-  hasTouch: true,
-  locale: "en-US",
-};
 
 /** Records, in the page, each tap's time to the next painted frame. */
 function watchTaps() {
@@ -123,8 +123,11 @@ async function playRun(browser, baseURL) {
       }
     }).observe(document.body, { childList: true, subtree: true });
   });
+  const firstTask = '[data-testid="answer-1"]';
+  await page.evaluate(armOpening, firstTask);
+  const started = openingTime(page);
   await page.touchscreen.tap(startBox.x + startBox.width / 2, startBox.y + startBox.height / 2);
-  await page.getByTestId("answer-1").waitFor();
+  const startMs = await started;
   const centres = await page.evaluate(tileCentres);
   const wallStart = Date.now();
   let answered = 0;
@@ -164,8 +167,18 @@ async function playRun(browser, baseURL) {
       score: document.querySelector('[data-testid="score"]')?.textContent,
     };
   }, settleMs);
+  // A later start beside the first: the restart button, once the run is over.
+  const restart = page.locator('[data-testid="challenge-start"]');
+  const restartBox = await restart.boundingBox();
+  await page.evaluate(armOpening, firstTask);
+  const restarted = openingTime(page);
+  await page.touchscreen.tap(
+    restartBox.x + restartBox.width / 2,
+    restartBox.y + restartBox.height / 2,
+  );
+  const restartMs = await restarted;
   await context.close();
-  return { ...result, answered };
+  return { ...result, answered, startMs, restartMs };
 }
 
 /** The figures of one scripted 90-second run at 4x CPU throttling on a phone viewport. */
@@ -179,6 +192,8 @@ export async function benchChallenge(browser, baseURL) {
     tapToPaintP95Ms: round(quantile(run.taps, 0.95)),
     bareTapToPaintMedianMs: round(quantile(bare, 0.5)),
     bareTapToPaintP95Ms: round(quantile(bare, 0.95)),
+    startTapToTaskMs: round(run.startMs),
+    restartTapToTaskMs: round(run.restartMs),
     longTasksOver50ms: run.longTasks.length,
     // When each came, in seconds from the start's click, and how long it took.
     longTasks:

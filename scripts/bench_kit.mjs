@@ -15,10 +15,56 @@ export const bareButtonPage = floorPage(
   'const o=document.getElementById("o");document.getElementById("k").addEventListener("pointerdown",(e)=>{e.preventDefault();o.textContent=o.textContent.length>3?"":o.textContent+"1";});',
 );
 
+/** A Pixel 7: its screen in CSS pixels, its device pixel ratio and touch. */
+export const phone = {
+  viewport: { width: 412, height: 839 },
+  deviceScaleFactor: 2.625,
+  isMobile: true,
+  hasTouch: true,
+  locale: "en-US",
+};
+
 export const quantile = (xs, q) => {
   if (xs.length === 0) return Number.NaN;
   const s = [...xs].sort((a, b) => a - b);
   return s[Math.min(s.length - 1, Math.floor(q * s.length))];
+};
+
+/**
+ * Reports, through the console, how long from the next touch until `selector` stands on a shown
+ * page and a frame has been drawn with it.
+ */
+export function armOpening(selector) {
+  let touchedAt;
+  const onShown = () =>
+    requestAnimationFrame(() =>
+      setTimeout(() => console.debug(`__opened ${performance.now() - touchedAt}`)),
+    );
+  const observer = new MutationObserver(() => check());
+  const check = () => {
+    const found = document.querySelector(selector);
+    if (touchedAt === undefined || !found || found.closest("[hidden]")) return;
+    observer.disconnect();
+    onShown();
+  };
+  window.addEventListener(
+    "pointerdown",
+    (e) => {
+      touchedAt = e.timeStamp;
+      check();
+    },
+    { capture: true, once: true },
+  );
+  observer.observe(document, { subtree: true, childList: true, attributes: true });
+}
+
+/** The time the page armed with `armOpening` reports. */
+export const openingTime = async (page) => {
+  const message = await page.waitForEvent("console", {
+    predicate: (m) => m.text().startsWith("__opened "),
+    timeout: 30_000,
+  });
+  return Number(message.text().split(" ")[1]);
 };
 
 const types = {
