@@ -176,6 +176,24 @@ test("High contrast recolours every page at once where the device asks for none,
   await expect.poll(async () => (await storedSettings(page)).highContrast).toBe(false);
 });
 
+test("every sound effect decodes with Web Audio, at its full length", async ({ page }) => {
+  await start(page);
+  const seconds = await page.evaluate(async () => {
+    const context = new OfflineAudioContext(1, 1, 48000);
+    const lengths: Record<string, number> = {};
+    for (const name of ["correct.mp3", "incorrect.mp3", "glass_ping.wav", "success.wav"]) {
+      const bytes = await (await fetch(`sounds/${name}`)).arrayBuffer();
+      lengths[name] = Math.round((await context.decodeAudioData(bytes)).duration * 100) / 100;
+    }
+    return lengths;
+  });
+  // The MP3s gain the encoder's padding.
+  expect(seconds["glass_ping.wav"]).toBe(0.6);
+  expect(seconds["success.wav"]).toBe(1);
+  expect(seconds["correct.mp3"]).toBeGreaterThanOrEqual(0.35);
+  expect(seconds["incorrect.mp3"]).toBeGreaterThanOrEqual(0.35);
+});
+
 test("at volume 0 a practice answer plays no sound and gives no vibration", async ({ page }) => {
   await page.addInitScript(() => {
     const counts = { sources: 0, vibrations: 0 };

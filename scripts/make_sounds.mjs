@@ -6,7 +6,9 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { Mp3Encoder } from "@breezystack/lamejs";
 
-const RATE = 44100;
+// The rate a sound is built at: high enough for its highest partial (the MP3s keep the encoder's
+// usual rate). Set per sound before it is built.
+let RATE = 44100;
 const PEAK = 10 ** (-3 / 20); // -3 dBFS leaves headroom for MP3 overshoot and mixing
 const OUT_DIR = join(dirname(fileURLToPath(import.meta.url)), "..", "public", "sounds");
 
@@ -118,7 +120,8 @@ function success() {
       const env =
         ramp(t, 0.012) * (0.75 + 0.25 * Math.exp(-t / 0.06)) * (1 - ramp(t - (len - 0.05), 0.05));
       let s = 0;
-      for (let h = 1; h <= 6; h++) s += Math.sin(TAU * freq * h * t) / h ** 1.6;
+      for (let h = 1; h <= 6 && freq * h < RATE / 2; h++)
+        s += Math.sin(TAU * freq * h * t) / h ** 1.6;
       // A slight vibrato on the held note keeps it from sounding like a test tone.
       const vib = len > 0.3 ? 1 + 0.004 * Math.sin(TAU * 5.5 * t) * ramp(t, 0.2) : 1;
       buf[i] += env * s * vib;
@@ -135,23 +138,41 @@ function toInt16(buf) {
   return out;
 }
 
+/**
+ * One 16-bit sample as 8-bit mu-law (G.711): steps grow with the level, so a ringing tail keeps
+ * its detail where linear 8-bit samples would leave it in hiss.
+ */
+function muLaw(sample) {
+  const sign = sample < 0 ? 0x80 : 0;
+  let magnitude = Math.min(Math.abs(sample), 32635) + 0x84;
+  let exponent = 7;
+  for (let mask = 0x4000; (magnitude & mask) === 0 && exponent > 0; mask >>= 1) exponent--;
+  magnitude >>= exponent + 3;
+  return ~(sign | (exponent << 4) | (magnitude & 0x0f)) & 0xff;
+}
+
+/** A mono mu-law WAV file: a quarter of 16-bit PCM at the same rate, decoded by every browser. */
 function wav(buf) {
   const pcm = toInt16(buf);
-  const data = Buffer.alloc(44 + pcm.length * 2);
+  const data = Buffer.alloc(58 + pcm.length);
   data.write("RIFF", 0, "ascii");
-  data.writeUInt32LE(36 + pcm.length * 2, 4);
+  data.writeUInt32LE(50 + pcm.length, 4);
   data.write("WAVE", 8, "ascii");
   data.write("fmt ", 12, "ascii");
-  data.writeUInt32LE(16, 16); // fmt chunk size
-  data.writeUInt16LE(1, 20); // PCM
+  data.writeUInt32LE(18, 16); // fmt chunk size
+  data.writeUInt16LE(7, 20); // mu-law
   data.writeUInt16LE(1, 22); // mono
   data.writeUInt32LE(RATE, 24);
-  data.writeUInt32LE(RATE * 2, 28); // byte rate
-  data.writeUInt16LE(2, 32); // block align
-  data.writeUInt16LE(16, 34); // bits per sample
-  data.write("data", 36, "ascii");
-  data.writeUInt32LE(pcm.length * 2, 40);
-  for (let i = 0; i < pcm.length; i++) data.writeInt16LE(pcm[i], 44 + i * 2);
+  data.writeUInt32LE(RATE, 28); // byte rate
+  data.writeUInt16LE(1, 32); // block align
+  data.writeUInt16LE(8, 34); // bits per sample
+  data.writeUInt16LE(0, 36); // no extension
+  data.write("fact", 38, "ascii"); // the sample count, which a compressed format must give
+  data.writeUInt32LE(4, 42);
+  data.writeUInt32LE(pcm.length, 46);
+  data.write("data", 50, "ascii");
+  data.writeUInt32LE(pcm.length, 54);
+  for (let i = 0; i < pcm.length; i++) data[58 + i] = muLaw(pcm[i]);
   return data;
 }
 
@@ -167,15 +188,18 @@ function mp3(buf) {
   return Buffer.concat(chunks);
 }
 
+// The glass's partials reach 8.4 kHz (one more, at 13 kHz, is gone within 20 ms and above what a
+// phone speaker plays); the arpeggio's highest harmonic is 6.3 kHz.
 const sounds = [
-  ["correct.mp3", correct, mp3],
-  ["incorrect.mp3", incorrect, mp3],
-  ["glass_ping.wav", glassPing, wav],
-  ["success.wav", success, wav],
+  ["correct.mp3", correct, mp3, 44100],
+  ["incorrect.mp3", incorrect, mp3, 44100],
+  ["glass_ping.wav", glassPing, wav, 24000],
+  ["success.wav", success, wav, 16000],
 ];
 
 mkdirSync(OUT_DIR, { recursive: true });
-for (const [name, make, encode] of sounds) {
+for (const [name, make, encode, rate] of sounds) {
+  RATE = rate;
   const buf = make();
   const bytes = encode(buf);
   writeFileSync(join(OUT_DIR, name), bytes);
@@ -183,6 +207,6 @@ for (const [name, make, encode] of sounds) {
   for (const v of buf) max = Math.max(max, Math.abs(v));
   const db = (20 * Math.log10(max)).toFixed(1);
   console.log(
-    `${name}: ${(buf.length / RATE).toFixed(2)} s, peak ${db} dBFS, ${bytes.length} bytes`,
+    `${name}: ${(buf.length / RATE).toFixed(2)} s at ${RATE} Hz, peak ${db} dBFS, ${bytes.length} bytes`,
   );
 }
