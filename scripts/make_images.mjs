@@ -584,6 +584,8 @@ function write(path, data) {
 }
 
 write("icons/icon.svg", toSvg(ICON, iconAny()));
+// The page's favicon: a picture, so the tab's icon costs the page no drawing decoded on its thread.
+write("icons/favicon-48.png", png(48, rasterise(48, ICON, iconAny())));
 write("icons/icon-192.png", png(192, rasterise(192, ICON, iconAny())));
 write("icons/icon-512.png", png(512, rasterise(512, ICON, iconAny())));
 write("icons/icon-maskable-512.png", png(512, rasterise(512, ICON, iconMaskable())));

@@ -91,3 +91,10 @@ export const CheckIcon = ({ size }: IconProps) => (
     <path d="M5 12.5l4.5 4.5L19 7.5" />
   </Icon>
 );
+
+/** The drop-down's arrow: drawn in the page, as a picture it would be decoded on the first paint. */
+export const ChevronDownIcon = ({ size }: IconProps) => (
+  <Icon size={size}>
+    <path d="M7 10l5 5 5-5" stroke-width="2" />
+  </Icon>
+);

@@ -4,6 +4,7 @@ import { Responsive } from "../additionals/responsive";
 import { Settings } from "../additionals/settings";
 import { CustomShowcaseWidget } from "../components/custom_showcase_widget";
 import { CustomTextfieldState } from "../components/custom_textfield_model";
+import { ChevronDownIcon } from "../components/icons";
 import { TaskBox } from "../components/task_box";
 import { useModel } from "../components/use_model";
 import { useObservable } from "../components/use_observable";
@@ -49,6 +50,9 @@ export function MainPage() {
         step="direction"
         child={
           <div class="panel direction-panel">
+            <span class="direction-arrow">
+              <ChevronDownIcon size={24} />
+            </span>
             <select
               class={`direction-select${tablet ? " tablet" : ""}`}
               data-testid="direction-select"
