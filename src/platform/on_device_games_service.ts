@@ -1,14 +1,7 @@
-// The game service of the web build. Its stored state is on_device_games_state.ts, what it
-// draws on_device_games_lazy_view.ts and on_device_games_view.tsx.
-import {
-  type AchievementId,
-  achievementIds,
-  hiddenIds,
-  isAchievementId,
-  isLeaderboardId,
-  type LeaderboardId,
-  totalSteps,
-} from "./games_catalog";
+// The game service of the web build. Its stored state is on_device_games_state.ts, what it does
+// with a report on_device_games_reports.ts, what it draws on_device_games_lazy_view.ts and
+// on_device_games_view.tsx.
+import { achievementIds, type LeaderboardId } from "./games_catalog";
 import {
   type AchievementItem,
   type GamesServiceClient,
@@ -18,46 +11,25 @@ import {
 } from "./games_service";
 import { whenIdle } from "./idle";
 import { Loader } from "./loader";
-import {
-  type GamesServiceView,
-  LazyGamesServiceView,
-  type ViewChunk,
-} from "./on_device_games_lazy_view";
+import type { GamesServiceView } from "./on_device_games_lazy_view";
+import type { GamesReports } from "./on_device_games_reports";
+import { type GamesSession, leaderboardOf, type SheetRequest } from "./on_device_games_session";
 import {
   checkState,
   emptyState,
   encodeState,
-  isCount,
   mergeState,
   type ServiceState,
   stateFileName,
 } from "./on_device_games_state";
-import { formatScore, type ServiceTexts } from "./on_device_games_texts";
+import type { ServiceTexts } from "./on_device_games_texts";
 import { Platform } from "./platform";
 import { type Loaded, StoredFile } from "./stored_file";
 
-function badRequest(message: string): GamesServiceError {
-  return new GamesServiceError("invalid_argument", message);
-}
-
-function checkOptions(opts: ProgressOptions): void {
-  if (!Number.isFinite(opts.percentComplete) || opts.percentComplete < 0) {
-    throw badRequest(`percentComplete must be a finite number ≥ 0, got ${opts.percentComplete}`);
-  }
-  if (!isCount(opts.steps)) throw badRequest(`steps must be a whole number ≥ 0, got ${opts.steps}`);
-}
-
-/** The loader's code, or undefined (logged) when it could not be fetched this time. */
-function fetched<T>(loader: Loader<T>, what: string): Promise<T | undefined> {
-  return loader.get().catch((e: unknown) => {
-    Platform.console.log(`${what} could not be loaded: ${String(e)}`);
-    return undefined;
-  });
-}
-
 /**
  * The game service of the web build: its own catalog, its own state file in the documents
- * directory, and its own banner and leaderboard view.
+ * directory, and its own banner and leaderboard view. Signing in reads the file; the code for
+ * reports and views comes with the first of them.
  */
 export class OnDeviceGamesService implements GamesServiceClient {
   private state: ServiceState | undefined;
@@ -67,33 +39,43 @@ export class OnDeviceGamesService implements GamesServiceClient {
   );
   /** Boards submitted to while the file could not be read. */
   private readonly submitted = new Set<LeaderboardId>();
-  // Banners wait for the texts, and follow one another in the order the achievements completed.
-  private banners: Promise<void> = Promise.resolve();
-  // Fetched on first use; what could not be fetched is fetched again on the next.
-  private readonly viewChunk = new Loader<ViewChunk>(() => import("./on_device_games_view"));
-  private readonly picture = new Loader(() => this.viewChunk.get().then((c) => c.avatarPng(64)));
-  private readonly view: GamesServiceView;
+  private readonly session: GamesSession;
+  // Fetched again on the next report when it could not be.
+  private readonly reports = new Loader<GamesReports>(() =>
+    import("./on_device_games_reports").then((m) => new m.GamesReports(this.session)),
+  );
 
   constructor(
     /** The app's language code, which the service speaks. */
-    private readonly language: () => string,
+    language: () => string,
     /** The texts of a language, fetched when a banner, the sheet or the list first needs them. */
-    private readonly textsOf: (language: string) => Promise<ServiceTexts>,
+    textsOf: (language: string) => Promise<ServiceTexts>,
     view?: GamesServiceView,
     /** Where the player's first gesture is heard, for getting the banners ready after it. */
     gestures?: EventTarget,
   ) {
-    this.view = view ?? new LazyGamesServiceView(this.viewChunk);
-    this.prepareBannersAfterGesture(gestures);
+    this.session = {
+      state: () => this.state,
+      signedIn: () => this.signedIn(),
+      language,
+      textsOf,
+      view,
+      submittedUnread: (board) => {
+        if (!this.file.known) this.submitted.add(board);
+      },
+      save: () => this.save(),
+    };
+    this.prepareAfterGesture(gestures);
   }
 
   /**
-   * Loading the banner's texts, code and style sheet, and adding its host to the page, cost a
-   * slow phone tens of milliseconds when the first achievement came, in the middle of a
-   * challenge's start or a practice answer. With something left to unlock, it is done in an idle
-   * moment after the player's first gesture instead; the first visit's own loading stays as it was.
+   * Loading the reports' and the banner's code, texts and style sheet, and adding its host to the
+   * page, cost a slow phone tens of milliseconds when the first achievement came, in the middle of
+   * a challenge's start or a practice answer. With something left to unlock, it is done in an
+   * idle moment after the player's first gesture instead; the first visit's own loading stays as
+   * it was.
    */
-  private prepareBannersAfterGesture(target: EventTarget | undefined): void {
+  private prepareAfterGesture(target: EventTarget | undefined): void {
     if (target === undefined) return;
     const types = ["pointerdown", "keydown"];
     const prepare = () => {
@@ -102,8 +84,10 @@ export class OnDeviceGamesService implements GamesServiceClient {
         const state = this.state;
         if (state === undefined) return;
         if (achievementIds.every((id) => state.achievements.get(id)?.unlocked)) return;
-        void this.textsIn(this.language());
-        this.view.prepare?.();
+        this.reports.get().then(
+          (reports) => reports.prepareBanners(),
+          (e: unknown) => Platform.console.log(`game service code not fetched yet: ${String(e)}`),
+        );
       });
     };
     for (const type of types)
@@ -139,87 +123,28 @@ export class OnDeviceGamesService implements GamesServiceClient {
     return this.state;
   }
 
-  private achievement(item: ItemIds): AchievementId {
-    if (!isAchievementId(item.iOSID))
-      throw new GamesServiceError("unknown_achievement", item.iOSID);
-    return item.iOSID;
+  /** The reports' code, fetched on the first report; a failed fetch fails only this report. */
+  private async withReports<T>(work: (reports: GamesReports) => Promise<T>): Promise<T> {
+    this.signedIn();
+    let reports: GamesReports;
+    try {
+      reports = await this.reports.get();
+    } catch (e) {
+      throw new GamesServiceError("code_unavailable", String(e), { cause: e });
+    }
+    return work(reports);
   }
 
-  private leaderboard(board: ItemIds): LeaderboardId {
-    if (!isLeaderboardId(board.iOSID))
-      throw new GamesServiceError("unknown_leaderboard", board.iOSID);
-    return board.iOSID;
+  unlock(item: ItemIds, opts: ProgressOptions): Promise<void> {
+    return this.withReports((r) => r.unlock(item, opts));
   }
 
-  /** Undefined, and a line on the console, while they cannot be fetched. */
-  private textsIn(language: string): Promise<ServiceTexts | undefined> {
-    return this.textsOf(language).catch((e: unknown) => {
-      Platform.console.log(`achievement texts could not be loaded: ${String(e)}`);
-      return undefined;
-    });
+  increment(item: ItemIds, opts: ProgressOptions): Promise<void> {
+    return this.withReports((r) => r.increment(item, opts));
   }
 
-  private async texts(): Promise<ServiceTexts> {
-    const t = await this.textsIn(this.language());
-    if (t === undefined) throw new GamesServiceError("texts_unavailable");
-    return t;
-  }
-
-  async unlock(item: ItemIds, opts: ProgressOptions): Promise<void> {
-    const state = this.signedIn();
-    const id = this.achievement(item);
-    checkOptions(opts);
-    if (state.achievements.get(id)?.unlocked) return;
-    state.achievements.set(id, { unlocked: true, steps: totalSteps[id] ?? 0 });
-    this.completed(id, opts);
-    await this.save();
-  }
-
-  async increment(item: ItemIds, opts: ProgressOptions): Promise<void> {
-    const state = this.signedIn();
-    const id = this.achievement(item);
-    checkOptions(opts);
-    const total = totalSteps[id];
-    if (total === undefined) throw new GamesServiceError("not_incremental", id);
-    const current = state.achievements.get(id) ?? { unlocked: false, steps: 0 };
-    if (current.unlocked) return;
-    // The percentage lets progress made elsewhere (or before this file existed) carry over.
-    const implied = Math.floor((opts.percentComplete * total) / 100 + 1e-9);
-    const steps = Math.min(total, Math.max(current.steps + opts.steps, implied));
-    if (steps === current.steps) return;
-    const unlocked = steps === total;
-    state.achievements.set(id, { unlocked, steps });
-    if (unlocked) this.completed(id, opts);
-    await this.save();
-  }
-
-  /** Queues the banner; the unlock does not wait for it, so a slow or missing chunk costs only it. */
-  private completed(id: AchievementId, opts: ProgressOptions): void {
-    if (!opts.showsCompletionNotification) return;
-    const language = this.language();
-    this.banners = this.banners
-      .then(async () => {
-        const t = await this.textsIn(language);
-        if (t === undefined) return;
-        this.view.showBanner({
-          heading: t.unlocked,
-          name: t.items[id][0],
-          imageUrl: unlockedImage(id),
-        });
-      })
-      .catch((e: unknown) => Platform.console.log(`achievement banner failed: ${String(e)}`));
-  }
-
-  async submitScore(board: ItemIds, score: number): Promise<void> {
-    const state = this.signedIn();
-    const id = this.leaderboard(board);
-    if (!Number.isSafeInteger(score))
-      throw badRequest(`score must be a whole number, got ${score}`);
-    // The game submits a running total that may fall, so the latest score stands.
-    if (state.scores.get(id) === score) return;
-    state.scores.set(id, score);
-    if (!this.file.known) this.submitted.add(id);
-    await this.save();
+  submitScore(board: ItemIds, score: number): Promise<void> {
+    return this.withReports((r) => r.submitScore(board, score));
   }
 
   /**
@@ -228,7 +153,7 @@ export class OnDeviceGamesService implements GamesServiceClient {
    */
   async getPlayerScore(board: ItemIds): Promise<number | undefined> {
     this.signedIn();
-    const id = this.leaderboard(board);
+    const id = leaderboardOf(board);
     if (!(await this.fileRead())) {
       throw new GamesServiceError("score_unavailable", `${stateFileName} cannot be read`);
     }
@@ -241,62 +166,30 @@ export class OnDeviceGamesService implements GamesServiceClient {
    */
   showLeaderboard(board: ItemIds): Promise<void> {
     const state = this.signedIn();
-    const id = this.leaderboard(board);
+    const id = leaderboardOf(board);
     // The sheet shows what held when it was asked for, not what a later change made of it.
-    const language = this.language();
-    const score = state.scores.get(id);
-    const name = state.playerName;
-    return Promise.all([this.textsIn(language), this.pictureData()])
-      .then(([t, picture]) => {
-        if (t === undefined || picture === undefined) return;
-        const [title, description] = t.items[id];
-        this.view.showLeaderboard({
-          title,
-          description,
-          playerName: name ?? t.player,
-          playerPicture: picture,
-          scoreLabel: t.yourScore,
-          score: score === undefined ? t.noScore : formatScore(score, language),
-          closeLabel: t.close,
-        });
-      })
-      .catch((e: unknown) => Platform.console.log(`leaderboard sheet failed: ${String(e)}`));
+    const request: SheetRequest = {
+      board: id,
+      language: this.session.language(),
+      score: state.scores.get(id),
+      name: state.playerName,
+    };
+    return this.withReports((r) => r.showLeaderboard(request)).catch((e: unknown) =>
+      Platform.console.log(`leaderboard sheet failed: ${String(e)}`),
+    );
   }
 
-  async loadAchievements(): Promise<AchievementItem[]> {
-    this.signedIn();
-    const t = await this.texts();
-    const state = this.signedIn();
-    return achievementIds.map((id) => {
-      const progress = state.achievements.get(id);
-      const [name, description] = t.items[id];
-      return {
-        id,
-        name,
-        description,
-        unlocked: progress?.unlocked ?? false,
-        completedSteps: progress?.steps ?? 0,
-        totalSteps: totalSteps[id] ?? 0,
-        // Revealed once unlocked, as the platforms' services do.
-        hidden: hiddenIds.has(id) && !(progress?.unlocked ?? false),
-        unlockedImage: unlockedImage(id),
-      };
-    });
+  loadAchievements(): Promise<AchievementItem[]> {
+    return this.withReports((r) => r.loadAchievements());
   }
 
-  async playerName(): Promise<string | undefined> {
-    const name = this.signedIn().playerName;
-    return name ?? (await this.texts()).player;
+  playerName(): Promise<string | undefined> {
+    return this.withReports((r) => r.playerName());
   }
 
   /** Undefined when the picture's chunk could not be loaded. */
-  async playerPicture(): Promise<string | undefined> {
-    this.signedIn();
-    return this.pictureData();
-  }
-
-  private pictureData(): Promise<string | undefined> {
-    return fetched(this.picture, "achievement view");
+  playerPicture(): Promise<string | undefined> {
+    return this.withReports((r) => r.playerPicture());
   }
 
   /** Whether the file is read, trying it again if it was not. */
@@ -327,8 +220,4 @@ export class OnDeviceGamesService implements GamesServiceClient {
   idle(): Promise<void> {
     return this.file.idle();
   }
-}
-
-function unlockedImage(id: AchievementId): string {
-  return `assets/achievements/${id}.svg`;
 }
