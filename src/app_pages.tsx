@@ -1,7 +1,9 @@
+import { keyboardPanel } from "./components/custom_textfield";
 import { BarChartIcon, GearIcon, HouseIcon, QuizIcon } from "./components/icons";
 import { LoadedView, ViewLoader } from "./components/lazy_view";
 import type { NavDestination } from "./nav_bar";
 import { MainPage } from "./pages/main_page";
+import { Audio } from "./platform/audio_player";
 
 // The app opens on the practice page; the others load when the player first goes to them.
 const challenge = new ViewLoader("challenge page", () =>
@@ -13,6 +15,16 @@ const statistics = new ViewLoader("statistics page", () =>
 const settings = new ViewLoader("settings page", () =>
   import("./pages/settings_page").then((m) => m.SettingsPage),
 );
+/**
+ * What the first answer (the keyboard, the sounds) and the first visit of each page need, fetched
+ * ahead so that a first use costs what a later one does; settles once the fetches have. A fetch
+ * that fails is made again on use.
+ */
+export function prefetchFirstUses(): Promise<unknown> {
+  Audio.players.prefetch?.();
+  return Promise.allSettled([keyboardPanel, challenge, statistics, settings].map((l) => l.get()));
+}
+
 const ChallengePage = () => <LoadedView loader={challenge} props={{}} />;
 const StatsPage = () => <LoadedView loader={statistics} props={{}} />;
 const SettingsPage = () => <LoadedView loader={settings} props={{}} />;

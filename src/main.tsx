@@ -5,13 +5,13 @@ import { DataStorage } from "./additionals/data_storage";
 import { Observable } from "./additionals/observable";
 import { Settings } from "./additionals/settings";
 import { transferHooks } from "./additionals/transfer_hooks";
-import { appPages } from "./app_pages";
+import { appPages, prefetchFirstUses } from "./app_pages";
 import { LoadedView, ViewLoader } from "./components/lazy_view";
 import { useObservable } from "./components/use_observable";
 import { GameHolder } from "./game_holder";
 import { MainApp } from "./main_app";
 import { NavBar } from "./nav_bar";
-import { Audio, WebAudioPlayers } from "./platform/audio_player";
+import { Audio, LazyAudioPlayers } from "./platform/audio_player";
 import { registerOfflineCache, wireBrowserPlatform } from "./platform/browser";
 import { discardPreloads } from "./platform/browser_documents";
 import { WebLocksGameHold } from "./platform/game_hold";
@@ -41,7 +41,7 @@ function AssignmentSlot() {
 
 export function main(): void {
   wireBrowserPlatform();
-  Audio.players = new WebAudioPlayers();
+  Audio.players = new LazyAudioPlayers(() => import("./platform/web_audio_players"));
   const games = new OnDeviceGamesService(
     () => AppLocale.language ?? "de",
     (language) => gamesTexts.get().then((m) => m.loadGamesTexts(language)),
@@ -107,6 +107,11 @@ export function main(): void {
       });
     }),
   );
+  // In quiet moments once the first view is on screen: the code of first uses, then the pages.
+  const fetchedAhead = new Promise((fetched) =>
+    started.then(() => requestAnimationFrame(() => whenIdle(() => fetched(prefetchFirstUses())))),
+  );
+  const buildAhead = (build: () => void) => void fetchedAhead.then(() => whenIdle(build));
   // An assignment travels in the fragment, which never leaves the device; its code loads only
   // for such a link, once the app has started.
   const openAssignment = () => {
@@ -123,7 +128,7 @@ export function main(): void {
       startup={() => started}
       running={() => (
         <>
-          <NavBar pages={appPages} initialIndex={0} />
+          <NavBar pages={appPages} initialIndex={0} buildAhead={buildAhead} />
           <AssignmentSlot />
         </>
       )}

@@ -37,6 +37,27 @@ describe("NavBar", () => {
     expect(screen.getByTestId("given-number").textContent).toBe(task);
   });
 
+  it("builds the pages not yet shown ahead, hidden, one per quiet moment", async () => {
+    const moments: Array<() => void> = [];
+    render(
+      <NavBar pages={appPages} initialIndex={0} buildAhead={(build) => moments.push(build)} />,
+    );
+    fireEvent.click(screen.getByTestId("nav-statistics"));
+    expect(await screen.findByRole("heading", { name: "Statistics" })).toBeTruthy();
+    const heading = (name: string) => screen.queryByRole("heading", { name, hidden: true });
+    expect(heading("Challenge")).toBeNull();
+    await act(() => moments.shift()?.());
+    expect(await screen.findByRole("heading", { name: "Challenge", hidden: true })).toBeTruthy();
+    expect(heading("Settings")).toBeNull();
+    await act(() => moments.shift()?.());
+    expect(await screen.findByRole("heading", { name: "Settings", hidden: true })).toBeTruthy();
+    // Every page is built: no more moments are asked for, and the shown page stays shown.
+    await act(() => moments.shift()?.());
+    expect(moments).toEqual([]);
+    expect(screen.getByRole("heading", { name: "Statistics" })).toBeTruthy();
+    expect(heading("Settings")?.closest("[hidden]")).not.toBeNull();
+  });
+
   it("gives tap feedback only while the volume is above 0", async () => {
     render(<NavBar pages={appPages} initialIndex={0} />);
     fireEvent.click(screen.getByTestId("nav-statistics"));

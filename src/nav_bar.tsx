@@ -1,5 +1,5 @@
 import type { ComponentType } from "preact";
-import { useLayoutEffect, useState } from "preact/hooks";
+import { useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
 import { AudioManager } from "./additionals/audio_manager";
 import { CustomColors } from "./additionals/colors";
 import { Responsive } from "./additionals/responsive";
@@ -40,15 +40,36 @@ function onTourStepComplete(step: TourStepRule): void {
 export interface NavBarProps {
   pages: readonly NavDestination[];
   initialIndex: number;
+  /**
+   * Schedules `build` in a quiet moment; with it, the pages not yet shown are built ahead, hidden,
+   * one per moment, so that opening one is only showing it.
+   */
+  buildAhead?: (build: () => void) => void;
 }
 
 /**
  * The running app's frame: its pages, one shown, and the bottom bar that switches them. A page is
- * built when it is first shown and then kept alive (a challenge run goes on behind another page).
+ * built when it is first shown (or ahead of that, where `buildAhead` is given) and then kept alive (a challenge run goes on behind another page).
  */
-export function NavBar({ pages, initialIndex }: NavBarProps) {
+export function NavBar({ pages, initialIndex, buildAhead }: NavBarProps) {
   const [currentPageIndex, setCurrentPageIndex] = useState(initialIndex);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([initialIndex]));
+  const builtNow = useRef(built);
+  builtNow.current = built;
+  useEffect(() => {
+    if (!buildAhead) return;
+    let live = true;
+    const next = () => {
+      const missing = pages.findIndex((_, index) => !builtNow.current.has(index));
+      if (!live || missing < 0) return;
+      setBuilt((done) => new Set([...done, missing]));
+      buildAhead(next);
+    };
+    buildAhead(next);
+    return () => {
+      live = false;
+    };
+  }, [buildAhead, pages]);
   // The items' colours depend on the brightness.
   useObservable(CustomColors.changes);
 
@@ -73,7 +94,7 @@ export function NavBar({ pages, initialIndex }: NavBarProps) {
   const select = (index: number) => {
     AudioManager.tapFeedback();
     setCurrentPageIndex(index);
-    if (!built.has(index)) setBuilt(new Set([...built, index]));
+    setBuilt((done) => (done.has(index) ? done : new Set([...done, index])));
   };
 
   return (

@@ -5,9 +5,10 @@ import {
   type AudioGraphNode,
   type AudioSourceLike,
   Haptics,
-  WebAudioPlayers,
+  LazyAudioPlayers,
 } from "./audio_player";
 import { Platform } from "./platform";
+import { WebAudioPlayers } from "./web_audio_players";
 
 class FakeNode implements AudioGraphNode {
   readonly outputs: AudioGraphNode[] = [];
@@ -281,6 +282,85 @@ describe("WebAudioPlayers", () => {
     players.setLogLevel("error");
     await players.create("0").play("sounds/a.mp3", 0.5);
     expect(lines).toEqual(["audio player 4: sounds/a.mp3 at 0.5"]);
+  });
+});
+
+describe("bytes fetched before the first gesture", () => {
+  it("are fetched once while wanted, and decoded from what came once a gesture allows", async () => {
+    let wanted = false;
+    const players = makePlayers(["sounds/gone.mp3"]);
+    players.prepare(["sounds/a.mp3", "sounds/gone.mp3"], () => wanted);
+    players.prefetch();
+    expect(fetched).toEqual([]);
+    wanted = true;
+    players.prefetch();
+    players.prefetch();
+    expect([fetched, contexts]).toEqual([["sounds/a.mp3", "sounds/gone.mp3"], 0]);
+    gestures.dispatchEvent(new Event("pointerdown"));
+    while (await runIdle());
+    expect([fetched.length, contexts, ctx.decoded]).toEqual([2, 1, 1]);
+    expect(lines).toEqual(["audio asset sounds/gone.mp3 failed to load: Error: HTTP 404"]);
+  });
+});
+
+describe("LazyAudioPlayers", () => {
+  /** A chunk whose players run on the fakes; `offline` makes its load fail. */
+  function lazyPlayers(state: { offline: boolean; loads: number }) {
+    const deps = () => ({
+      whenIdle: (work: () => void) => idle.push(work),
+      createContext: () => {
+        contexts++;
+        return ctx;
+      },
+      fetchBytes: async (path: string) => {
+        fetched.push(path);
+        return new ArrayBuffer(1);
+      },
+      gestureTarget: gestures,
+    });
+    class FakeWebAudioPlayers extends WebAudioPlayers {
+      constructor() {
+        super(deps());
+      }
+    }
+    return new LazyAudioPlayers(async () => {
+      state.loads++;
+      if (state.offline) throw new Error("offline");
+      return { WebAudioPlayers: FakeWebAudioPlayers };
+    }, gestures);
+  }
+
+  it("loads on the first gesture, hands that gesture on, and plays what was asked meanwhile", async () => {
+    const state = { offline: false, loads: 0 };
+    ctx.state = "suspended";
+    const players = lazyPlayers(state);
+    players.setLogLevel("error");
+    players.prepare(["sounds/a.mp3"], () => true);
+    expect(state.loads).toBe(0);
+    gestures.dispatchEvent(new Event("pointerdown"));
+    await players.create("0").play("sounds/b.wav", 1);
+    expect(state.loads).toBe(1);
+    while (await runIdle());
+    // The handed-on gesture prepared the asset; the later play started its sound.
+    expect(fetched).toEqual(["sounds/b.wav", "sounds/a.mp3"]);
+    expect([ctx.sources.length, ctx.resumes > 0, lines]).toEqual([1, true, []]);
+  });
+
+  it("logs a chunk that could not be fetched, stays silent, and fetches it again later", async () => {
+    const state = { offline: true, loads: 0 };
+    const players = lazyPlayers(state);
+    players.prepare(["sounds/a.mp3"], () => true);
+    players.prefetch();
+    await players.create("0").play("sounds/a.mp3", 1);
+    expect([ctx.sources.length, lines]).toEqual([
+      0,
+      ["audio unavailable for now: Error: offline", "audio unavailable for now: Error: offline"],
+    ]);
+    state.offline = false;
+    players.prefetch();
+    await vi.waitFor(() => expect(fetched).toEqual(["sounds/a.mp3"]));
+    await players.create("1").play("sounds/a.mp3", 1);
+    expect([state.loads, fetched.length, ctx.sources.length]).toEqual([2, 1, 1]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { whenIdle } from "./idle";
+import { Loader } from "./loader";
 import { Platform } from "./platform";
 
 export type AudioLogLevel = "error" | "info";
@@ -18,6 +18,8 @@ export interface AudioPlayerFactory {
    * gesture, while `wanted()` holds (it is asked again at each gesture until it does).
    */
   prepare?(assetPaths: readonly string[], wanted: () => boolean): void;
+  /** Fetches the prepared assets' bytes now, before any gesture, while `wanted()` holds. */
+  prefetch?(): void;
 }
 
 const silentPlayers: AudioPlayerFactory = {
@@ -55,6 +57,8 @@ export interface AudioContextLike {
   createBufferSource(): AudioSourceLike;
 }
 
+export const gestureEvents = ["touchstart", "pointerdown", "keydown"] as const;
+
 export interface WebAudioDeps {
   createContext?: () => AudioContextLike;
   /** The asset's bytes; rejects when it cannot be had. */
@@ -65,163 +69,82 @@ export interface WebAudioDeps {
   whenIdle?: (work: () => void) => void;
 }
 
-const gestureEvents = ["touchstart", "pointerdown", "keydown"] as const;
-
-function browserContext(): AudioContextLike {
-  // Safari before 14.1 only has the prefixed constructor.
-  const Ctor =
-    globalThis.AudioContext ??
-    (globalThis as { webkitAudioContext?: typeof AudioContext }).webkitAudioContext;
-  if (!Ctor) throw new Error("Web Audio is not available");
-  return new Ctor();
+/** The players the lazy ones stand for, and the chunk that makes them. */
+export interface GestureAwarePlayers extends AudioPlayerFactory {
+  /** Hears a gesture the players were not yet there for. */
+  heardGesture(): void;
+  prepare(assetPaths: readonly string[], wanted: () => boolean): void;
+  prefetch(): void;
 }
 
-async function fetchAsset(assetPath: string): Promise<ArrayBuffer> {
-  const response = await fetch(new URL(assetPath, document.baseURI));
-  if (!response.ok) throw new Error(`HTTP ${response.status}`);
-  return response.arrayBuffer();
+export interface WebAudioChunk {
+  WebAudioPlayers: new () => GestureAwarePlayers;
 }
 
 /**
- * Web Audio rather than audio elements: an element's volume is fixed on iOS, a gain node is not.
- * Each asset is decoded once per process and its buffer shared by every later play.
- *
- * Making the context and decoding the assets is tens of milliseconds on a slow phone: done inside
- * the tap that plays the first sound, it would hold up that tap's frame. `prepare` moves it to
- * idle moments after the first gesture, when a context may also start at once.
+ * The Web Audio players, whose code loads when the page is idle after its first view (`prefetch`)
+ * or at the first gesture, so the first page carries none of it. A sound asked for meanwhile plays
+ * once the code is in; the gesture that loaded it is handed on, as the players would have heard it.
  */
-export class WebAudioPlayers implements AudioPlayerFactory {
-  private readonly createContext: () => AudioContextLike;
-  private readonly fetchBytes: (assetPath: string) => Promise<ArrayBuffer>;
-  private ctx: AudioContextLike | undefined;
-  private contextFailed = false;
-  // A failed load stays cached as undefined, so that asset is silent and never fetched again.
-  private readonly buffers = new Map<string, Promise<unknown>>();
-  private level: AudioLogLevel = "info";
-  private readonly whenIdle: (work: () => void) => void;
-  private toPrepare: { assetPaths: readonly string[]; wanted: () => boolean } | undefined;
+export class LazyAudioPlayers implements AudioPlayerFactory {
+  private players: GestureAwarePlayers | undefined;
+  private level: AudioLogLevel | undefined;
+  private prepared: Parameters<NonNullable<AudioPlayerFactory["prepare"]>> | undefined;
+  private readonly chunk: Loader<WebAudioChunk>;
 
-  constructor(deps: WebAudioDeps = {}) {
-    this.createContext = deps.createContext ?? browserContext;
-    this.fetchBytes = deps.fetchBytes ?? fetchAsset;
-    this.whenIdle = deps.whenIdle ?? whenIdle;
-    const target = deps.gestureTarget ?? globalThis.document;
-    // Browsers keep a context suspended until the page has had a gesture.
-    const unlock = () => {
-      this.resumeIfSuspended();
-      this.prepareAfterGesture();
+  constructor(load: () => Promise<WebAudioChunk>, target: EventTarget = globalThis.document) {
+    this.chunk = new Loader(load);
+    const first = () => {
+      for (const type of gestureEvents) target.removeEventListener(type, first, true);
+      if (this.players) return;
+      void this.loaded().then((players) => players?.heardGesture());
     };
-    for (const type of gestureEvents) {
-      target?.addEventListener(type, unlock, { capture: true, passive: true });
-    }
+    for (const type of gestureEvents)
+      target.addEventListener(type, first, { capture: true, passive: true });
+  }
+
+  /** The players once their code is in; undefined (logged) when it could not be fetched. */
+  private loaded(): Promise<GestureAwarePlayers | undefined> {
+    return this.chunk.get().then(
+      (chunk) => {
+        if (!this.players) {
+          this.players = new chunk.WebAudioPlayers();
+          if (this.level) this.players.setLogLevel(this.level);
+          if (this.prepared) this.players.prepare(...this.prepared);
+        }
+        return this.players;
+      },
+      (e: unknown) => {
+        Platform.console.log(`audio unavailable for now: ${String(e)}`);
+        return undefined;
+      },
+    );
   }
 
   setLogLevel(level: AudioLogLevel): void {
     this.level = level;
+    this.players?.setLogLevel(level);
   }
 
   prepare(assetPaths: readonly string[], wanted: () => boolean): void {
-    this.toPrepare = { assetPaths, wanted };
+    this.prepared = [assetPaths, wanted];
+    this.players?.prepare(assetPaths, wanted);
   }
 
-  private prepareAfterGesture(): void {
-    const job = this.toPrepare;
-    if (job === undefined) return;
-    this.toPrepare = undefined;
-    this.whenIdle(() => {
-      if (!job.wanted()) {
-        this.toPrepare ??= job;
-        return;
-      }
-      const ctx = this.context();
-      if (!ctx) return;
-      this.resumeIfSuspended();
-      // One asset per idle moment: each decode's buffer is made on this thread.
-      const next = (i: number): void => {
-        const path = job.assetPaths[i];
-        if (path === undefined) return;
-        this.whenIdle(() => {
-          void this.load(ctx, path).then(() => next(i + 1));
-        });
-      };
-      next(0);
-    });
+  prefetch(): void {
+    void this.loaded().then((players) => players?.prefetch());
   }
 
   create(playerId: string): AudioPlayer {
-    return { playerId, play: (assetPath, volume) => this.play(playerId, assetPath, volume) };
-  }
-
-  private async play(playerId: string, assetPath: string, volume: number): Promise<void> {
-    if (!(volume >= 0 && volume <= 1)) {
-      throw new RangeError(`volume must be in 0 to 1, got ${volume}`);
-    }
-    // Created before any await, so a first play from a tap is still inside the gesture.
-    const ctx = this.context();
-    if (!ctx) return;
-    const buffer = await this.load(ctx, assetPath);
-    if (buffer === undefined || ctx.state === "closed") return;
-
-    const gain = ctx.createGain();
-    gain.gain.value = volume;
-    const source = ctx.createBufferSource();
-    source.buffer = buffer;
-    const release = () => {
-      source.onended = null;
-      source.disconnect();
-      gain.disconnect();
+    const ready = this.players;
+    if (ready) return ready.create(playerId);
+    return {
+      playerId,
+      play: async (assetPath, volume) => {
+        const players = await this.loaded();
+        await players?.create(playerId).play(assetPath, volume);
+      },
     };
-    source.onended = release;
-    source.connect(gain);
-    gain.connect(ctx.destination);
-    try {
-      source.start();
-    } catch (e) {
-      release();
-      throw e;
-    }
-    // Every sound follows a tap, so a suspended context is moments from resuming; it plays then.
-    this.resumeIfSuspended();
-    this.info(`audio player ${playerId}: ${assetPath} at ${volume}`);
-  }
-
-  private context(): AudioContextLike | undefined {
-    if (this.ctx || this.contextFailed) return this.ctx;
-    try {
-      this.ctx = this.createContext();
-    } catch (e) {
-      this.contextFailed = true;
-      this.error(`audio unavailable: ${String(e)}`);
-    }
-    return this.ctx;
-  }
-
-  private load(ctx: AudioContextLike, assetPath: string): Promise<unknown> {
-    let loading = this.buffers.get(assetPath);
-    if (!loading) {
-      loading = this.fetchBytes(assetPath)
-        .then((bytes) => ctx.decodeAudioData(bytes))
-        .catch((e: unknown) => {
-          this.error(`audio asset ${assetPath} failed to load: ${String(e)}`);
-          return undefined;
-        });
-      this.buffers.set(assetPath, loading);
-    }
-    return loading;
-  }
-
-  private resumeIfSuspended(): void {
-    const ctx = this.ctx;
-    if (!ctx || ctx.state === "running" || ctx.state === "closed") return;
-    ctx.resume().catch((e: unknown) => this.info(`audio resume refused: ${String(e)}`));
-  }
-
-  private error(line: string): void {
-    Platform.console.log(line);
-  }
-
-  private info(line: string): void {
-    if (this.level === "info") Platform.console.log(line);
   }
 }
 
