@@ -327,7 +327,11 @@ test("a refused private file system never starts a returning player afresh, and 
   await reloadWithoutTour(page);
   await answerRight(page, 1);
   expect((await files()).diff1corr).toBe(8);
-  expect(await idbSettings(page)).toEqual({});
+  // Nothing went to another store.
+  const databases = await page.evaluate(async () =>
+    (await indexedDB.databases()).map((d) => d.name),
+  );
+  expect(databases).not.toContain("numora-documents");
   // The refusal lifts: the next answer reads the files and adds what this page counted.
   await page.evaluate(() => localStorage.removeItem("refuse"));
   await answerRight(page, 1);

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { MemoryDocuments } from "../platform/browser_documents";
+import { MemoryDocuments } from "../platform/memory_documents";
 import { NodeDocuments } from "../platform/node_documents";
 import { type DocumentsDirectory, Platform } from "../platform/platform";
 import { StoredFile } from "../platform/stored_file";
@@ -309,7 +309,7 @@ describe("DataStorage on storage that hangs or fails", () => {
     expect(stored()).toEqual({ volume: 30, diff1corr: 11 });
     expect(await Promise.all(saves)).toEqual(["not written", ...Array(11).fill("written")]);
     expect(env.lines).toEqual([
-      "settings.json could not be written (a write did not finish within 4 s); the game goes on in memory and tries again",
+      "settings.json could not be written (a write took over 4 s); the game goes on in memory and tries again",
       "settings.json is written again",
     ]);
   });

@@ -6,7 +6,7 @@ import { DataStorage } from "../additionals/data_storage";
 import { Settings } from "../additionals/settings";
 import { MainApp } from "../main_app";
 import { Haptics } from "../platform/audio_player";
-import type { MemoryDocuments } from "../platform/browser_documents";
+import type { MemoryDocuments } from "../platform/memory_documents";
 import { Platform } from "../platform/platform";
 import { startAppServices } from "../test/app_services";
 import type { RecordingGamesService } from "../test/recording_games_service";

@@ -1,9 +1,5 @@
+import { toBytes } from "./memory_documents";
 import { type DocumentsDirectory, Platform } from "./platform";
-
-function toBytes(data: Uint8Array | string): Uint8Array<ArrayBuffer> {
-  const bytes = typeof data === "string" ? new TextEncoder().encode(data) : data;
-  return new Uint8Array(bytes);
-}
 
 type Preloaded = { bytes: Uint8Array | null } | undefined;
 
@@ -197,119 +193,16 @@ export class OpfsDocuments implements DocumentsDirectory {
   }
 }
 
-/** Fallback where OPFS is missing: one IndexedDB record per file; a put replaces the record whole. */
-export class IndexedDbDocuments implements DocumentsDirectory {
-  private static readonly store = "files";
-
-  constructor(private readonly db: IDBDatabase) {}
-
-  static open(): Promise<IndexedDbDocuments | undefined> {
-    if (typeof indexedDB === "undefined") return Promise.resolve(undefined);
-    return new Promise((resolve) => {
-      const request = indexedDB.open("numora-documents", 1);
-      request.onupgradeneeded = () => request.result.createObjectStore(IndexedDbDocuments.store);
-      request.onsuccess = () => resolve(new IndexedDbDocuments(request.result));
-      request.onerror = () => {
-        console.log(`IndexedDB was refused (${String(request.error)})`);
-        resolve(undefined);
-      };
-    });
-  }
-
-  private run<T>(
-    mode: IDBTransactionMode,
-    op: (store: IDBObjectStore) => IDBRequest<T>,
-    signal?: AbortSignal,
-  ): Promise<T> {
-    return new Promise((resolve, reject) => {
-      const tx = this.db.transaction(IndexedDbDocuments.store, mode);
-      signal?.addEventListener("abort", () => tx.abort(), { once: true });
-      const request = op(tx.objectStore(IndexedDbDocuments.store));
-      tx.oncomplete = () => resolve(request.result);
-      tx.onerror = () => reject(tx.error ?? request.error);
-      tx.onabort = () => reject(tx.error ?? new Error("transaction aborted"));
-    });
-  }
-
-  async read(name: string): Promise<Uint8Array | undefined> {
-    const value = await this.run("readonly", (s) => s.get(name));
-    return value instanceof Uint8Array ? value : undefined;
-  }
-
-  async write(name: string, data: Uint8Array | string, signal?: AbortSignal): Promise<void> {
-    signal?.throwIfAborted();
-    await this.run("readwrite", (s) => s.put(toBytes(data), name), signal);
-  }
-
-  async remove(name: string): Promise<void> {
-    await this.run("readwrite", (s) => s.delete(name));
-  }
-
-  async list(): Promise<string[]> {
-    const keys = await this.run("readonly", (s) => s.getAllKeys());
-    return keys.filter((k): k is string => typeof k === "string");
-  }
-}
-
-/** Keeps files for this page only: the last resort, so the game still runs without any storage. */
-export class MemoryDocuments implements DocumentsDirectory {
-  readonly files = new Map<string, Uint8Array>();
-
-  async read(name: string): Promise<Uint8Array | undefined> {
-    return this.files.get(name);
-  }
-
-  async write(name: string, data: Uint8Array | string, signal?: AbortSignal): Promise<void> {
-    signal?.throwIfAborted();
-    this.files.set(name, toBytes(data));
-  }
-
-  async remove(name: string): Promise<void> {
-    this.files.delete(name);
-  }
-
-  async list(): Promise<string[]> {
-    return [...this.files.keys()];
-  }
-}
-
 const progressFile = "settings.json";
+/** The IndexedDB database of the fallback; it exists only where a visit has fallen back to it. */
+const fallbackDatabase = "numora-documents";
 
-/**
- * Where the private file system holds the player's progress but refuses to open: nothing is
- * read from or written to another store, which would start the player afresh there. Every access
- * asks it again; until it opens, reads fail, so the game plays in memory and adds what it counted
- * to the files once they read.
- */
-export class RefusedOpfs implements DocumentsDirectory {
-  private opened: OpfsDocuments | undefined;
-
-  private async docs(): Promise<OpfsDocuments> {
-    if (this.opened) return this.opened;
-    const opened = await OpfsDocuments.open([]);
-    if (typeof opened === "string") throw new Error(opened);
-    this.opened = opened;
-    return opened;
-  }
-
-  async read(name: string): Promise<Uint8Array | undefined> {
-    return (await this.docs()).read(name);
-  }
-
-  async write(name: string, data: Uint8Array | string, signal?: AbortSignal): Promise<void> {
-    return (await this.docs()).write(name, data, signal);
-  }
-
-  async remove(name: string): Promise<void> {
-    return (await this.docs()).remove(name);
-  }
-
-  async list(): Promise<string[]> {
-    return (await this.docs()).list();
-  }
-
-  async tidy(): Promise<void> {
-    return (await this.docs()).tidy();
+/** Whether IndexedDB may hold files: on a first visit it holds none, and its code stays unloaded. */
+async function fallbackMayHoldFiles(): Promise<boolean> {
+  try {
+    return (await indexedDB.databases()).some((d) => d.name === fallbackDatabase);
+  } catch {
+    return typeof indexedDB !== "undefined";
   }
 }
 
@@ -325,20 +218,10 @@ export async function openBrowserDocuments(): Promise<DocumentsDirectory> {
     markProgressInOpfs();
     return opfs;
   }
-  if (!opfs && progressWasInOpfs()) {
-    console.log(`${opened}, and it holds the progress: playing in memory and asking it again`);
-    return new RefusedOpfs();
-  }
-  const idb = await IndexedDbDocuments.open();
-  if (!opfs) {
-    console.log(`${opened}; trying IndexedDB`);
-    if (idb) return idb;
-    console.log("no storage works here; progress is kept only while this page is open");
-    return new MemoryDocuments();
-  }
-  if (idb && (await idb.read(progressFile).catch(() => undefined)) !== undefined) {
-    console.log("progress found in IndexedDB, not in the private file system; using IndexedDB");
-    return idb;
-  }
-  return opfs;
+  if (opfs && !(await fallbackMayHoldFiles())) return opfs;
+  const fallback = await import("./fallback_documents");
+  if (opfs) return fallback.progressIn(fallbackDatabase, opfs, progressFile);
+  return fallback.openFallback(fallbackDatabase, opened as string, progressWasInOpfs(), () =>
+    OpfsDocuments.open([]),
+  );
 }

@@ -31,8 +31,8 @@ export const writeLimitMs = 4000;
 /** Waits before a failed write is tried again; the last repeats until one works. */
 export const writeRetryMs = [500, 1000, 2000, 4000] as const;
 
-/** A write given up after `writeLimitMs`. */
-class WriteHung extends Error {}
+/** What a write given up after `writeLimitMs` fails with. */
+const hung = Symbol("hung");
 
 /** A change that could not be written yet; the console has been told for the whole run of them. */
 export class NotSaved extends Error {
@@ -43,13 +43,8 @@ export class NotSaved extends Error {
 }
 
 /** Whether `e`, or what it was caused by, is a failure the console has been told about. */
-export function alreadyReported(e: unknown): boolean {
-  for (let cause = e, depth = 0; cause instanceof Error && depth < 4; depth++) {
-    if (cause instanceof NotSaved) return true;
-    cause = cause.cause;
-  }
-  return false;
-}
+export const alreadyReported = (e: unknown): boolean =>
+  e instanceof NotSaved || (e instanceof Error && e.cause instanceof NotSaved);
 
 const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
@@ -96,15 +91,12 @@ export class StoredFile<T> {
   /** Failed writes in a row, for the wait before the next try. */
   private retries = 0;
   private cancelRetry: Cancel | undefined;
-  private static readonly all = new Set<StoredFile<unknown>>();
 
   constructor(
     readonly name: string,
     private readonly check: (json: unknown) => Checked<T> | undefined,
     private readonly encode: () => string,
-  ) {
-    StoredFile.all.add(this as StoredFile<unknown>);
-  }
+  ) {}
 
   /** Whether the file's content is known, so that writing it cannot lose anything. */
   get known(): boolean {
@@ -289,7 +281,7 @@ export class StoredFile<T> {
       const stopLimit = Platform.scheduler.after(writeLimitMs, () => {
         late = true;
         abort.abort();
-        reject(new WriteHung());
+        reject(hung);
       });
       writing.then(
         () => {
@@ -313,18 +305,20 @@ export class StoredFile<T> {
   private retryLater(): void {
     if (this.stopped || this.cancelRetry !== undefined) return;
     const wait = writeRetryMs[Math.min(this.retries++, writeRetryMs.length - 1)];
-    this.cancelRetry = Platform.scheduler.after(wait, () => {
-      this.cancelRetry = undefined;
-      if (this.dirty && !this.stopped) void this.flush();
-    });
+    // Owned by the class, so a test's leftover retries end before the next test.
+    this.cancelRetry = Platform.scheduler.after(
+      wait,
+      () => {
+        this.cancelRetry = undefined;
+        if (this.dirty && !this.stopped) void this.flush();
+      },
+      StoredFile,
+    );
   }
 
   /** Told on the console once for a run of failures, which the owners' errors then leave out. */
   private trouble(e: unknown): NotSaved {
-    const reason =
-      e instanceof WriteHung
-        ? `a write did not finish within ${writeLimitMs / 1000} s`
-        : errorText(e);
+    const reason = e === hung ? `a write took over ${writeLimitMs / 1000} s` : errorText(e);
     if (!this.troubled) {
       Platform.console.log(
         `${this.name} could not be written (${reason}); the game goes on in memory and tries again`,
@@ -361,15 +355,5 @@ export class StoredFile<T> {
     if (!this.writable) return;
     this.dirty = true;
     this.queueFlush();
-  }
-
-  /** Stops every file for good: a test's leftover retries must not write into the next test. */
-  static stopAllForTests(): void {
-    for (const file of StoredFile.all) {
-      file.stopped = true;
-      file.cancelRetry?.();
-    }
-    StoredFile.all.clear();
-    StoredFile.busy.clear();
   }
 }

@@ -2,8 +2,8 @@ import { AppLocale } from "../additionals/app_locale";
 import { DataStorage } from "../additionals/data_storage";
 import { Settings } from "../additionals/settings";
 import { Statistics } from "../additionals/stats";
-import { MemoryDocuments } from "../platform/browser_documents";
 import { GamesServices } from "../platform/games_service";
+import { MemoryDocuments } from "../platform/memory_documents";
 import { Platform } from "../platform/platform";
 import { RecordingGamesService } from "./recording_games_service";
 

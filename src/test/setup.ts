@@ -3,6 +3,7 @@ import { supportedLanguages } from "../additionals/language";
 import { resetAllServicesForTests } from "../additionals/process_state";
 import { keyboardPanel } from "../components/custom_textfield";
 import { loadAppLocalizations } from "../l10n/app_localizations";
+import { Platform } from "../platform/platform";
 import { StoredFile } from "../platform/stored_file";
 
 // The app fetches a language's texts when it is first shown, and the keyboard's code with the
@@ -22,7 +23,7 @@ beforeAll(async () => {
 // Every test starts the process-wide services afresh, as a new process would, and no file of an
 // earlier test tries its writes again in this one.
 beforeEach(() => {
-  StoredFile.stopAllForTests();
+  Platform.scheduler.cancelAll(StoredFile);
   resetAllServicesForTests();
 });
 
