@@ -81,6 +81,10 @@ export function main(): void {
     Platform.reloadPage(),
   );
   transferHooks.stopWriting = stopWriting;
+  transferHooks.resumeWriting = () => {
+    DataStorage.resume();
+    games.resume();
+  };
   transferHooks.restart = () => Platform.reloadPage();
   const app = document.getElementById("app") as HTMLElement;
   const notice = document.createElement("div");

@@ -234,6 +234,11 @@ export class DataStorage {
     return DataStorage._file.stop();
   }
 
+  /** Writes again after `stop`, starting with everything in memory. */
+  static resume(): void {
+    DataStorage._file.resume();
+  }
+
   /** Resolves once the load and every change made so far have been written. */
   static async idle(): Promise<void> {
     await DataStorage._loading;

@@ -1,6 +1,8 @@
 // The player's progress as one file to carry to another device or browser, and back.
 
 import type { TextKey } from "../l10n/app_localizations";
+import type { StorageTextKey } from "../l10n/storage_texts";
+import { isAchievementId, isLeaderboardId } from "../platform/games_catalog";
 import { GamesServices } from "../platform/games_service";
 import {
   checkState,
@@ -9,7 +11,7 @@ import {
   stateFileName,
 } from "../platform/on_device_games_state";
 import { Platform } from "../platform/platform";
-import { timeStamp } from "../platform/stored_file";
+import { keptCopies, timeStamp } from "../platform/stored_file";
 import { DataStorage, settingsFileName } from "./data_storage";
 import { Observable } from "./observable";
 import { transferHooks } from "./transfer_hooks";
@@ -28,63 +30,117 @@ const isCount: Check = (v) => Number.isSafeInteger(v) && (v as number) >= 0;
 const isBoolean: Check = (v) => typeof v === "boolean";
 const languages = ["system", "de", "en", "es", "fr", "hi", "it", "la", "ru"];
 
-/** Every key the game stores, with what its owner accepts when it loads it. */
-const settingsChecks: Record<string, Check> = {
-  themeMode: between(0, 2),
-  darkMode: isBoolean,
-  language: (v) => typeof v === "string" && languages.includes(v),
-  difficulty: between(1, 5),
-  autoContinue: isBoolean,
-  highContrast: isBoolean,
-  volume: between(0, 100),
-  bestRunCorrect: isCount,
-  bestRunIncorrect: isCount,
-  totalCorrect: isCount,
-  totalIncorrect: isCount,
-  timesPlayed: isCount,
-  maxReachedDifficulty: between(1, 5),
-  correctConversions: isCount,
-  streakDifficulty2: isCount,
-  streakDifficulty3: isCount,
-};
-for (const d of [1, 2, 3, 4, 5]) {
-  settingsChecks[`diff${d}corr`] = isCount;
-  settingsChecks[`diff${d}incorr`] = isCount;
+/**
+ * Every key the game stores, with what its owner accepts when it loads it. A map, so that a
+ * file's "__proto__" or "constructor" is a key like any other: one the game does not store.
+ */
+const settingsChecks = new Map<string, Check>([
+  ["themeMode", between(0, 2)],
+  ["darkMode", isBoolean],
+  ["language", (v) => typeof v === "string" && languages.includes(v)],
+  ["difficulty", between(1, 5)],
+  ["autoContinue", isBoolean],
+  ["highContrast", isBoolean],
+  ["volume", between(0, 100)],
+  ["bestRunCorrect", isCount],
+  ["bestRunIncorrect", isCount],
+  ["totalCorrect", isCount],
+  ["totalIncorrect", isCount],
+  ["timesPlayed", isCount],
+  ["maxReachedDifficulty", between(1, 5)],
+  ["correctConversions", isCount],
+  ["streakDifficulty2", isCount],
+  ["streakDifficulty3", isCount],
+]);
+const practiceKeys = [1, 2, 3, 4, 5].flatMap((d) => [`diff${d}corr`, `diff${d}incorr`]);
+for (const key of practiceKeys) settingsChecks.set(key, isCount);
+
+/** An entry of a file that is not taken: the game stores no such thing, or not such a value. */
+export interface LeftOut {
+  name: string;
+  reason: "unknown" | "invalid";
 }
 
 /** Progress read from a file, with what of it did not hold up. */
 export interface Progress {
   settings: Record<string, unknown>;
   games: ServiceState;
-  dropped: number;
+  leftOut: LeftOut[];
 }
+
+/** What a picked file turned out to be. */
+export type Reading =
+  { kind: "progress"; progress: Progress } | { kind: "notProgress" } | { kind: "newer" };
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   v !== null && typeof v === "object" && !Array.isArray(v);
 
-/** The valid keys of an export, checked one by one as the loaders check them; undefined if none. */
-export function readProgress(bytes: Uint8Array): Progress | undefined {
+const noGames = (): ServiceState => ({
+  achievements: new Map(),
+  scores: new Map(),
+  playerName: undefined,
+});
+
+/** The keys the game stores, checked one by one as their owners check them. */
+function takeSettings(json: unknown, leftOut: LeftOut[]): Record<string, unknown> {
+  const settings: Record<string, unknown> = {};
+  if (json === undefined) return settings;
+  if (!isRecord(json)) {
+    leftOut.push({ name: "settings", reason: "invalid" });
+    return settings;
+  }
+  for (const [key, value] of Object.entries(json)) {
+    const check = settingsChecks.get(key);
+    if (check?.(value)) settings[key] = value;
+    else leftOut.push({ name: key, reason: check ? "invalid" : "unknown" });
+  }
+  return settings;
+}
+
+/** The game service's state as it loads it, and which of its entries it would drop. */
+function takeGames(json: unknown, leftOut: LeftOut[]): ServiceState | undefined {
+  const checked = checkState(json ?? {});
+  if (checked === undefined || checked.dropped === 0 || !isRecord(json)) return checked?.value;
+  const known = { achievements: isAchievementId, scores: isLeaderboardId };
+  for (const part of ["achievements", "scores"] as const) {
+    const entries = json[part];
+    if (entries === undefined) continue;
+    if (!isRecord(entries)) {
+      leftOut.push({ name: part, reason: "invalid" });
+      continue;
+    }
+    const kept: ReadonlyMap<string, unknown> = checked.value[part];
+    for (const id of Object.keys(entries)) {
+      if (!kept.has(id)) {
+        leftOut.push({ name: `${part}.${id}`, reason: known[part](id) ? "invalid" : "unknown" });
+      }
+    }
+  }
+  if (json.playerName !== undefined && checked.value.playerName === undefined) {
+    leftOut.push({ name: "playerName", reason: "invalid" });
+  }
+  return checked.value;
+}
+
+/** The valid entries of an export, or why there are none. */
+export function readProgress(bytes: Uint8Array): Reading {
   let json: unknown;
   try {
     json = JSON.parse(new TextDecoder("utf-8", { fatal: true }).decode(bytes));
   } catch {
-    return undefined;
+    return { kind: "notProgress" };
   }
-  if (!isRecord(json) || json.format !== progressFormat || json.version !== progressVersion) {
-    return undefined;
+  if (!isRecord(json) || json.format !== progressFormat) return { kind: "notProgress" };
+  const version = json.version;
+  if (Number.isSafeInteger(version) && (version as number) > progressVersion) {
+    return { kind: "newer" };
   }
-  let dropped = 0;
-  const settings: Record<string, unknown> = {};
-  if (isRecord(json.settings)) {
-    for (const [key, value] of Object.entries(json.settings)) {
-      if (settingsChecks[key]?.(value)) settings[key] = value;
-      else dropped++;
-    }
-  } else if (json.settings !== undefined) dropped++;
-  const checked = checkState(json.gamesService ?? {});
-  if (checked === undefined) return undefined;
-  dropped += checked.dropped;
-  return { settings, games: checked.value, dropped };
+  if (version !== progressVersion) return { kind: "notProgress" };
+  const leftOut: LeftOut[] = [];
+  const settings = takeSettings(json.settings, leftOut);
+  const games = takeGames(json.gamesService, leftOut);
+  if (games === undefined) return { kind: "notProgress" };
+  return { kind: "progress", progress: { settings, games, leftOut } };
 }
 
 async function readJson(name: string): Promise<unknown> {
@@ -115,72 +171,209 @@ export async function exportProgress(): Promise<string> {
   });
 }
 
-/** One thing the import would change, as the player knows it. */
+/** One thing the import would change, as the player knows it; a label alone for the rest. */
 export interface Replacement {
-  label: TextKey;
-  from: string;
-  to: string;
+  label: TextKey | StorageTextKey;
+  from?: string;
+  to?: string;
 }
 
-function summary(settings: Record<string, unknown>, games: ServiceState | undefined) {
+interface Content {
+  settings: Record<string, unknown>;
+  games: ServiceState;
+}
+
+/** The settings keys behind each line of the summary; the achievement lines stand for the state. */
+const lineKeys = {
+  statistics: practiceKeys,
+  timesPlayed: ["timesPlayed"],
+  bestRun: ["bestRunCorrect", "bestRunIncorrect"],
+  maxReachedDifficulty: ["maxReachedDifficulty"],
+  achievements: [],
+  achievementSteps: [],
+  difficulty: ["difficulty"],
+  volume: ["volume"],
+  language: ["language"],
+} satisfies Partial<Record<TextKey | StorageTextKey, string[]>>;
+type Line = keyof typeof lineKeys;
+
+function summary({ settings, games }: Content): Record<Line, string> {
   const n = (key: string) => (isCount(settings[key]) ? (settings[key] as number) : 0);
   const sum = (kind: string) => [1, 2, 3, 4, 5].reduce((t, d) => t + n(`diff${d}${kind}`), 0);
   const shown = (key: string) => (settings[key] === undefined ? "–" : String(settings[key]));
-  const unlocked = [...(games?.achievements.values() ?? [])].filter((a) => a.unlocked).length;
+  const progress = [...games.achievements.values()];
   return {
     statistics: `${sum("corr")} | ${sum("incorr")}`,
     timesPlayed: String(n("timesPlayed")),
     bestRun: `${n("bestRunCorrect")} | ${n("bestRunIncorrect")}`,
-    achievements: String(unlocked),
+    maxReachedDifficulty: shown("maxReachedDifficulty"),
+    achievements: String(progress.filter((a) => a.unlocked).length),
+    achievementSteps: String(progress.reduce((t, a) => t + a.steps, 0)),
     difficulty: shown("difficulty"),
     volume: shown("volume"),
     language: shown("language"),
-  } satisfies Partial<Record<TextKey, string>>;
+  };
 }
 
-/** What the import would replace; empty when it holds what this device holds. */
-export async function replacements(progress: Progress): Promise<Replacement[]> {
+/** What would be written, so two contents compare as the files would; key order aside. */
+function written({ settings, games }: Content): string {
+  const keys = Object.keys(settings).sort();
+  return JSON.stringify([keys.map((k) => [k, settings[k]]), encodeState(games)]);
+}
+
+/** What this device holds now, as the files have it. */
+async function currentContent(): Promise<Content> {
   await settled();
-  const current = await readJson(settingsFileName);
-  const games = checkState((await readJson(stateFileName)) ?? {});
-  const before = summary(isRecord(current) ? current : {}, games?.value);
-  const after = summary(progress.settings, progress.games);
-  return (Object.keys(before) as Array<keyof typeof before>)
-    .filter((label) => before[label] !== after[label])
-    .map((label) => ({ label, from: before[label], to: after[label] }));
+  const settings = await readJson(settingsFileName);
+  return {
+    settings: isRecord(settings) ? settings : {},
+    games: checkState((await readJson(stateFileName)) ?? {})?.value ?? noGames(),
+  };
+}
+
+/** What writing `next` would change; empty when it writes just what this device holds. */
+export function changesBetween(before: Content, next: Content): Replacement[] {
+  if (written(before) === written(next)) return [];
+  const from = summary(before);
+  const to = summary(next);
+  const lines = (Object.keys(lineKeys) as Line[]).filter((line) => from[line] !== to[line]);
+  // The rest of what differs, once what the lines tell is taken as told.
+  const told: Content = { settings: { ...next.settings }, games: next.games };
+  for (const line of lines) {
+    for (const key of lineKeys[line]) {
+      if (key in before.settings) told.settings[key] = before.settings[key];
+      else delete told.settings[key];
+    }
+    if (line === "achievements" || line === "achievementSteps") {
+      told.games = { ...told.games, achievements: before.games.achievements };
+    }
+  }
+  const changes: Replacement[] = lines.map((label) => ({
+    label,
+    from: from[label],
+    to: to[label],
+  }));
+  if (written(told) !== written(before)) changes.push({ label: "otherDetails" });
+  return changes;
+}
+
+const transferred = [settingsFileName, stateFileName];
+const backupMark = ".backup-";
+
+/** The times of the kept backups, oldest first. */
+async function backupStamps(): Promise<string[]> {
+  const names = (await Platform.documents.list?.()) ?? [];
+  const stamps = new Set<string>();
+  for (const name of names) {
+    for (const file of transferred) {
+      const prefix = `${file}${backupMark}`;
+      if (name.startsWith(prefix)) stamps.add(name.slice(prefix.length));
+    }
+  }
+  return [...stamps].sort();
+}
+
+/** The progress as it was before the last import, from its backups; undefined without one. */
+export async function backupProgress(): Promise<Progress | undefined> {
+  const stamp = (await backupStamps()).at(-1);
+  if (stamp === undefined) return undefined;
+  const leftOut: LeftOut[] = [];
+  const settings = takeSettings(
+    await readJson(`${settingsFileName}${backupMark}${stamp}`),
+    leftOut,
+  );
+  const games = takeGames(await readJson(`${stateFileName}${backupMark}${stamp}`), leftOut);
+  return { settings, games: games ?? noGames(), leftOut };
+}
+
+/** Only the last few imports can be undone by hand; older backups go. */
+async function pruneBackups(): Promise<void> {
+  const old = (await backupStamps()).slice(0, -keptCopies);
+  for (const stamp of old) {
+    for (const file of transferred) await Platform.documents.remove(`${file}${backupMark}${stamp}`);
+  }
+}
+
+/** An import that did not go through; `restored` when the files are as they were. */
+export class ImportFailed extends Error {
+  constructor(
+    readonly restored: boolean,
+    cause: unknown,
+  ) {
+    super(`import failed: ${String(cause)}`, { cause });
+    this.name = "ImportFailed";
+  }
 }
 
 /**
- * Keeps the current files as backups, writes the imported progress in their place and starts the
- * game again from them.
+ * Keeps the current files as backups and writes the imported progress in their place. The two
+ * writes are not one step: where the second fails, both files are put back as they were, and the
+ * game writes again from its memory, which still holds that progress.
  */
 export async function importProgress(progress: Progress): Promise<void> {
   await settled();
   await transferHooks.stopWriting();
   const docs = Platform.documents;
   const stamp = timeStamp();
-  for (const name of [settingsFileName, stateFileName]) {
-    const bytes = await docs.read(name);
-    if (bytes !== undefined) await docs.write(`${name}.backup-${stamp}`, bytes);
+  const before: Array<[string, Uint8Array | undefined]> = [];
+  try {
+    for (const name of transferred) {
+      const bytes = await docs.read(name);
+      before.push([name, bytes]);
+      if (bytes !== undefined) await docs.write(`${name}${backupMark}${stamp}`, bytes);
+    }
+  } catch (e) {
+    transferHooks.resumeWriting();
+    throw new ImportFailed(true, e);
   }
-  await docs.write(settingsFileName, JSON.stringify(progress.settings));
-  await docs.write(stateFileName, encodeState(progress.games));
+  try {
+    await docs.write(settingsFileName, JSON.stringify(progress.settings));
+    await docs.write(stateFileName, encodeState(progress.games));
+  } catch (e) {
+    let restored = true;
+    for (const [name, bytes] of before) {
+      try {
+        if (bytes === undefined) await docs.remove(name);
+        else await docs.write(name, bytes);
+      } catch {
+        restored = false;
+      }
+    }
+    transferHooks.resumeWriting();
+    throw new ImportFailed(restored, e);
+  }
+  await pruneBackups().catch((e: unknown) => {
+    Platform.console.log(`old backups could not be removed: ${String(e)}`);
+  });
+  const left = progress.leftOut.length;
   Platform.console.log(
-    `progress imported${progress.dropped > 0 ? `, ${progress.dropped} bad entries left out` : ""}; the replaced files are kept as backups`,
+    `progress imported${left > 0 ? `, ${left} bad entries left out` : ""}; the replaced files are kept as backups`,
   );
-  transferHooks.restart();
 }
+
+/** How long the word that the import is done stays before the game starts again with it. */
+export const restartAfterMs = 1500;
 
 export type TransferState =
   | { kind: "idle" }
-  | { kind: "invalid" }
+  | { kind: "notProgress" }
+  | { kind: "newer" }
+  | { kind: "unreadable" }
   | { kind: "same" }
-  | { kind: "confirm"; replacements: Replacement[]; progress: Progress }
-  | { kind: "importing" };
+  | { kind: "confirm"; replacements: Replacement[]; progress: Progress; restoring: boolean }
+  | { kind: "importing"; restoring: boolean }
+  | { kind: "done" }
+  | { kind: "failed"; restored: boolean };
 
-/** The two actions of the information panel and the question between picking and importing. */
+/** The actions of the information panel and the question between picking and importing. */
 export class ProgressTransferModel {
   readonly state = new Observable<TransferState>({ kind: "idle" });
+  /** Whether an earlier import left backups to restore. */
+  readonly hasBackup = new Observable(false);
+
+  async findBackup(): Promise<void> {
+    this.hasBackup.set((await backupStamps()).length > 0);
+  }
 
   async exportFile(): Promise<void> {
     const text = await exportProgress();
@@ -192,32 +385,49 @@ export class ProgressTransferModel {
   }
 
   async pickFile(): Promise<void> {
-    const bytes = await Platform.fileTransfer.pick(".json,application/json");
-    if (bytes === undefined) return;
-    const progress = readProgress(bytes);
-    if (progress === undefined) {
-      this.state.set({ kind: "invalid" });
+    let reading: Reading;
+    try {
+      const bytes = await Platform.fileTransfer.pick(".json,application/json");
+      if (bytes === undefined) return;
+      reading = readProgress(bytes);
+    } catch (e) {
+      Platform.console.log(`the progress file could not be read: ${String(e)}`);
+      this.state.set({ kind: "unreadable" });
       return;
     }
-    const changes = await replacements(progress);
+    if (reading.kind !== "progress") this.state.set(reading);
+    else await this.preview(reading.progress, false);
+  }
+
+  async restoreBackup(): Promise<void> {
+    const progress = await backupProgress();
+    if (progress === undefined) this.hasBackup.set(false);
+    else await this.preview(progress, true);
+  }
+
+  private async preview(progress: Progress, restoring: boolean): Promise<void> {
+    const changes = changesBetween(await currentContent(), progress);
     this.state.set(
       changes.length === 0
         ? { kind: "same" }
-        : { kind: "confirm", replacements: changes, progress },
+        : { kind: "confirm", replacements: changes, progress, restoring },
     );
   }
 
   async confirm(): Promise<void> {
     const state = this.state.value;
     if (state.kind !== "confirm") return;
-    this.state.set({ kind: "importing" });
+    this.state.set({ kind: "importing", restoring: state.restoring });
     try {
       await importProgress(state.progress);
     } catch (e) {
-      // Writing may have stopped already; the game starts again from what the files hold.
-      Platform.console.log(`import failed: ${String(e)}`);
-      transferHooks.restart();
+      Platform.console.log(String(e));
+      this.state.set({ kind: "failed", restored: e instanceof ImportFailed && e.restored });
+      void this.findBackup();
+      return;
     }
+    this.state.set({ kind: "done" });
+    Platform.scheduler.after(restartAfterMs, () => transferHooks.restart());
   }
 
   cancel(): void {

@@ -217,6 +217,11 @@ export class OnDeviceGamesService implements GamesServiceClient {
     return this.file.stop();
   }
 
+  /** Writes again after `stop`, starting with the whole state. */
+  resume(): void {
+    this.file.resume();
+  }
+
   idle(): Promise<void> {
     return this.file.idle();
   }
