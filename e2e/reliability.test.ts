@@ -76,6 +76,42 @@ test("two tabs answering in turn lose nothing", async ({ page, context }) => {
   await second.screenshot({ path: "/tmp/reliability/two-tabs-notice.png" });
 });
 
+test("two tabs asking for the game at once: one gets it, and the other's request never takes it later", async ({
+  page,
+  context,
+}) => {
+  await openWithProgress(page);
+  const others = [await context.newPage(), await context.newPage()];
+  for (const other of others) {
+    await other.goto("/");
+    await expect(other.getByTestId("hold-notice")).toBeVisible();
+  }
+  // The holder is busy for a moment, so both asks reach it before either tab holds the game:
+  // two taps at the same moment, as the holder sees them.
+  const busy = page.evaluate(() => {
+    const end = performance.now() + 500;
+    while (performance.now() < end) {}
+  });
+  await Promise.all(
+    others.map((other) => other.getByRole("button", { name: "Continue here" }).click()),
+  );
+  await busy;
+  await expect(page.getByTestId("hold-notice")).toBeVisible();
+  const noticesLeft = async () =>
+    (await others[0].getByTestId("hold-notice").count()) +
+    (await others[1].getByTestId("hold-notice").count());
+  await expect.poll(noticesLeft).toBe(1);
+
+  // The first tab asks back and gets the game, not the tab whose tap lost the race.
+  await page.getByRole("button", { name: "Continue here" }).click();
+  await expect(page.getByTestId("hold-notice")).toHaveCount(0);
+  await expect(page.getByTestId("given-number")).toBeVisible();
+  for (const other of others) await expect(other.getByTestId("hold-notice")).toBeVisible();
+  await answerRight(page, 1);
+  await expect.poll(async () => (await stored(page)).diff1corr).toBe(8);
+  for (const other of others) await expect(other.getByTestId("hold-notice")).toBeVisible();
+});
+
 test("reads that fail twice leave the stored progress intact", async ({ page }) => {
   await openWithProgress(page);
   await page.addInitScript(() => {

@@ -24,6 +24,7 @@ function twoPages() {
       holder = this;
       queue.shift()?.();
       await taken;
+      return true;
     }
     release() {
       if (holder === this) holder = undefined;

@@ -39,11 +39,14 @@ export class GameHolder {
   async continueHere(): Promise<void> {
     if (this.asking) return;
     this.asking = true;
+    let got: boolean;
     try {
-      await this.hold.takeOver();
+      got = await this.hold.takeOver();
     } finally {
       this.asking = false;
     }
+    // Another page that asked at the same moment has the game: this one goes on offering it.
+    if (!got) return;
     const waiting = this.waiting;
     this.waiting = undefined;
     if (waiting) {
