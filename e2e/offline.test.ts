@@ -149,3 +149,55 @@ test("an update fetches only the files that changed", async ({ page }) => {
   const fetched = site.take().filter((path) => !/^\/(sw|workbox-[\w-]+)\.js$/.test(path));
   expect(fetched).toEqual(["/index.html"]);
 });
+
+test("a new version waits for the end of a challenge run, then a tap reloads into it", async ({
+  page,
+}) => {
+  await page.clock.install();
+  await page.goto(`${site.base}/`);
+  await expect(page.getByRole("dialog")).toBeVisible();
+  await page.keyboard.press("Escape");
+  await offlineReady(page);
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
+    .toBe(true);
+  // A later visit, served by the worker, as the version that the release will replace.
+  await page.reload();
+  await expect(page.getByTestId("running-view")).toBeVisible();
+  await page.getByTestId("nav-challenge").tap();
+  await page.getByRole("button", { name: "Start" }).tap();
+  await expect(page.getByRole("timer")).toBeVisible();
+
+  const html = readFileSync(join(dist, "index.html"), "utf8").replace(
+    "</head>",
+    '<meta name="numora-release" content="next"></head>',
+  );
+  const worker = readFileSync(join(dist, "sw.js"), "utf8");
+  const revision = (text: string | Buffer) => createHash("md5").update(text).digest("hex");
+  site.publish({
+    "index.html": html,
+    "sw.js": worker.replace(revision(readFileSync(join(dist, "index.html"))), revision(html)),
+  });
+  await page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    await registration.update();
+  });
+  await expect
+    .poll(() =>
+      page.evaluate(async () => (await navigator.serviceWorker.ready).waiting?.state ?? "none"),
+    )
+    .toBe("installed");
+  const notice = page.getByRole("status").filter({ hasText: "A new version of Numora is ready." });
+  await page.clock.runFor(5_000);
+  await expect(notice).toHaveCount(0);
+
+  await page.clock.runFor(90_000);
+  await expect(page.getByTestId("verdict")).toContainText("Time is up");
+  await page.clock.runFor(2_000);
+  await expect(notice).toBeVisible();
+  await page.screenshot({ path: "/tmp/reliability/update-notice.png" });
+  await notice.getByRole("button", { name: "Reload" }).tap();
+  await expect(page.locator('meta[name="numora-release"]')).toHaveAttribute("content", "next");
+  await expect(page.getByTestId("running-view")).toBeVisible();
+  await expect(notice).toHaveCount(0);
+});

@@ -30,6 +30,7 @@ const gamesTexts = new Loader(() => import("./l10n/games_texts"));
 const holdNotice = new ViewLoader("hold notice", () =>
   import("./hold_notice").then((m) => m.HoldNotice),
 );
+const updateNotice = new Loader(() => import("./update_notice"));
 
 // Set once an assignment link has been opened: the layer that shows it, over the pages.
 const assignmentLayer = new Observable<ComponentType | undefined>(undefined);
@@ -102,7 +103,16 @@ export function main(): void {
     if (waited) discardPreloads();
     return futures(appStartupSteps);
   });
-  registerOfflineCache(started);
+  // A new version waits for a calm moment and the player's word; the notice's code loads then.
+  const writePending = async () => {
+    await Promise.all([DataStorage.flush(), games.flush()]);
+  };
+  registerOfflineCache(started, (apply) => {
+    updateNotice.get().then(
+      (m) => m.offerUpdate(apply, writePending),
+      (e: unknown) => console.log(`update notice unavailable: ${String(e)}`),
+    );
+  });
   // Once this page holds the game, nothing else writes the files: what a killed write left can go.
   void started.then(() =>
     whenIdle(() => {

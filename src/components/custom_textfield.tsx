@@ -1,6 +1,7 @@
 import type { Ref, RefObject } from "preact";
 import {
   useCallback,
+  useEffect,
   useId,
   useImperativeHandle,
   useLayoutEffect,
@@ -11,6 +12,7 @@ import { AppLocale } from "../additionals/app_locale";
 import { toCss } from "../additionals/colors";
 import type { ConvertibleType } from "../additionals/convertible_types";
 import type { Observable } from "../additionals/observable";
+import { PlayActivity } from "../additionals/play_activity";
 import { Responsive } from "../additionals/responsive";
 import { Platform } from "../platform/platform";
 import {
@@ -72,6 +74,11 @@ export function CustomTextfield(props: CustomTextfieldProps) {
     onSubmit.current = props.onSubmit;
   });
 
+  // An answer being typed is no moment for a reload.
+  useEffect(
+    () => PlayActivity.track(() => model.customNotifier.value !== "" && !model.submited),
+    [],
+  );
   // Everything but the name changes only through reset.
   useLayoutEffect(() => model.rename(typeName), [typeName]);
 

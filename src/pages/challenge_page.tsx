@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef } from "preact/hooks";
+import { PlayActivity } from "../additionals/play_activity";
 import { Responsive } from "../additionals/responsive";
 import { CustomButton, EdgeInsets } from "../components/custom_button";
 import { CheckIcon, CloseIcon } from "../components/icons";
@@ -45,6 +46,8 @@ export function ChallengePage() {
   const grid = useRef<HTMLDivElement>(null);
 
   useEffect(() => () => model.dispose(), []);
+  // A run is no moment for a reload.
+  useEffect(() => PlayActivity.track(() => model.running), []);
 
   // A page that was hidden may have had its timers held back: read the clock at once.
   useEffect(() => Platform.pageEvents.onVisible(() => model.countdown.tick()), []);

@@ -103,13 +103,25 @@ export function wireBrowserPlatform(): void {
 /**
  * Lets the installed app start offline; the worker only exists in the built app. It is registered
  * once `interactive` has settled and the page is idle, so its downloads (every file of the app,
- * sounds and pictures included) never compete with the first start.
+ * sounds and pictures included) never compete with the first start. `updateReady` hears of a new
+ * version waiting to take over.
  */
-export function registerOfflineCache(interactive: Promise<unknown>): void {
+export function registerOfflineCache(
+  interactive: Promise<unknown>,
+  updateReady: (apply: () => void) => void,
+): void {
   if (!import.meta.env.PROD || !("serviceWorker" in navigator)) return;
+  const controlled = navigator.serviceWorker.controller !== null;
   const register = () =>
     navigator.serviceWorker
       .register("./sw.js")
+      // Only a page a worker served can run an older version than the one published; a first
+      // visit runs the newest, and its code stays unloaded there.
+      .then((registration) =>
+        controlled
+          ? import("./update_watch").then((m) => m.watchForUpdates(registration, updateReady))
+          : undefined,
+      )
       // The hand-written worker kept everything under "numora-<version>"; Workbox keeps its own.
       .then(() => caches.keys())
       .then((keys) =>
