@@ -58,7 +58,12 @@ async function serveDist(): Promise<Site> {
     publish: (changed) => {
       for (const [name, text] of Object.entries(changed)) files.set(`/${name}`, Buffer.from(text));
     },
-    close: () => new Promise((resolve) => server.close(() => resolve())),
+    close: () =>
+      new Promise((resolve) => {
+        server.close(() => resolve());
+        // A worker's or a page's kept-alive connection would hold the close back.
+        server.closeAllConnections();
+      }),
   };
 }
 
