@@ -1,3 +1,4 @@
+import { whenIdle } from "./idle";
 import { toBytes } from "./memory_documents";
 import { type DocumentsDirectory, Platform } from "./platform";
 
@@ -215,7 +216,8 @@ export async function openBrowserDocuments(): Promise<DocumentsDirectory> {
   const opened = await OpfsDocuments.open();
   const opfs = typeof opened === "string" ? undefined : opened;
   if (opfs && (await opfs.has(progressFile))) {
-    markProgressInOpfs();
+    // The first use of local storage waits on the browser: not in the middle of the start.
+    whenIdle(markProgressInOpfs);
     return opfs;
   }
   if (opfs && !(await fallbackMayHoldFiles())) return opfs;
