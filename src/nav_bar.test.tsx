@@ -58,6 +58,29 @@ describe("NavBar", () => {
     expect(heading("Settings")?.closest("[hidden]")).not.toBeNull();
   });
 
+  it("draws only the pages shown and hidden on a switch, and every page once a setting has changed", async () => {
+    const drawn: string[] = [];
+    const counted = appPages.map((item) => ({
+      ...item,
+      page: () => {
+        drawn.push(item.label);
+        return <p>{item.label}</p>;
+      },
+    }));
+    render(<NavBar pages={counted} initialIndex={0} />);
+    fireEvent.click(screen.getByTestId("nav-settings"));
+    await act(async () => {});
+    fireEvent.click(screen.getByTestId("nav-statistics"));
+    await act(async () => {});
+    // Home was drawn first, then hidden; settings shown, then hidden; statistics shown.
+    expect(drawn.sort()).toEqual(["home", "home", "settings", "settings", "statistics"]);
+    drawn.length = 0;
+    await act(() => Settings.changeAutoContinue(true));
+    fireEvent.click(screen.getByTestId("nav-challenge"));
+    await act(async () => {});
+    expect(drawn.sort()).toEqual(["challenge", "home", "settings", "statistics"]);
+  });
+
   it("gives tap feedback only while the volume is above 0", async () => {
     render(<NavBar pages={appPages} initialIndex={0} />);
     fireEvent.click(screen.getByTestId("nav-statistics"));

@@ -1,9 +1,11 @@
 import type { ComponentType } from "preact";
-import { useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
+import { AppLocale } from "./additionals/app_locale";
 import { AudioManager } from "./additionals/audio_manager";
 import { CustomColors } from "./additionals/colors";
 import { Responsive } from "./additionals/responsive";
 import { Settings } from "./additionals/settings";
+import { Statistics } from "./additionals/stats";
 import type { TourControl, TourStepRule } from "./additionals/tour_steps";
 import { CustomShowcaseWidget } from "./components/custom_showcase_widget";
 import { CustomTextfieldState } from "./components/custom_textfield_model";
@@ -35,6 +37,21 @@ function onTourStepComplete(step: TourStepRule): void {
   if (step.followUp === "openKeyboardAfterTour") {
     Tour.overlay.afterTour(() => CustomTextfieldState.focusKeyboard());
   }
+}
+
+/**
+ * A built page, drawn again with the bar only where it is shown or hidden, or something it may
+ * read has changed since the last time: a page built ahead, or a switch, then draws no other page.
+ * Its own observables redraw it as ever.
+ */
+function KeptPage({ page: Page, shown }: { page: ComponentType; shown: boolean }) {
+  const colors = CustomColors.changes.value;
+  const language = AppLocale.changes.value;
+  const screen = Responsive.changes.value;
+  const settings = Settings.changes.value;
+  const statistics = Statistics.changes.value;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the revisions stand for what the page reads.
+  return useMemo(() => <Page />, [Page, shown, colors, language, screen, settings, statistics]);
 }
 
 export interface NavBarProps {
@@ -102,7 +119,7 @@ export function NavBar({ pages, initialIndex, buildAhead }: NavBarProps) {
       <main class="page-stack">
         {pages.map(({ page: Page, label }, index) => (
           <div class="page-slot" key={label} hidden={index !== currentPageIndex}>
-            {built.has(index) && <Page />}
+            {built.has(index) && <KeptPage page={Page} shown={index === currentPageIndex} />}
           </div>
         ))}
       </main>
