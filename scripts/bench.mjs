@@ -453,6 +453,7 @@ async function firstUses() {
   await tab.locator(tourStep).waitFor({ timeout: 30_000 });
   await tab.keyboard.press("Escape");
   await tab.locator(tourStep).waitFor({ state: "detached" });
+  await tab.waitForLoadState("networkidle");
   await tab.waitForTimeout(3000);
   const open = async (selector, target) => {
     const at = await centreOf(target);
