@@ -42,6 +42,10 @@ function AssignmentSlot() {
 
 export function main(): void {
   wireBrowserPlatform();
+  // The device's theme and language until the settings are read; the texts are fetched first,
+  // beside everything else the start does.
+  AppLocale.apply(Settings.locale);
+  Settings.applyPalette();
   Audio.players = new LazyAudioPlayers(() => import("./platform/web_audio_players"));
   const games = new OnDeviceGamesService(
     () => AppLocale.language ?? "de",
@@ -70,9 +74,6 @@ export function main(): void {
   Share.links = {
     share: (text, url) => sharing().then((m) => new m.BrowserLinkSharing().share(text, url)),
   };
-  // The device's theme and language until the settings are read.
-  Settings.applyPalette();
-  AppLocale.apply(Settings.locale);
   // Before another tab or an import takes over the files: write what is pending, then stop.
   const stopWriting = async () => {
     await Promise.all([DataStorage.stop(), games.stop()]);
