@@ -477,3 +477,21 @@ test.describe("on a 320 × 568 phone in other languages", () => {
     });
   }
 });
+
+for (const [language, name, right, wrong] of [
+  ["en", "Difficulty 2", "Right", "Wrong"],
+  ["de", "Schwierigkeit 2", "Richtig", "Falsch"],
+  ["ru", "Сложность 2", "Верно", "Неверно"],
+] as const) {
+  test(`in ${language} a screen reader hears what each count of a difficulty is`, async ({
+    page,
+  }) => {
+    await openWithFiles(page, {
+      "settings.json": { difficulty: 1, volume: 0, language, diff2corr: 4, diff2incorr: 5 },
+    });
+    await page.getByTestId("nav-statistics").click();
+    const heard = await page.getByRole("group", { name }).ariaSnapshot();
+    expect(heard).toContain(`${right}: 4`);
+    expect(heard).toContain(`${wrong}: 5`);
+  });
+}

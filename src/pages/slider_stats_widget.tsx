@@ -11,8 +11,19 @@ function createSliderList() {
   return [1, 2, 3, 4, 5].map((d) => {
     const entry = Statistics.stats[d - 1];
     return (
-      <div class="slider-column" key={d} data-testid={`difficulty-${d}`}>
-        <span class="slider-level">{d}</span>
+      // Named as a whole, and each count says what it counts: read out, the bare numbers
+      // ("2 4 5") would leave a listener guessing which is which.
+      // biome-ignore lint/a11y/useSemanticElements: a fieldset groups form controls; these are counts.
+      <div
+        class="slider-column"
+        key={d}
+        role="group"
+        aria-label={`${text("difficulty")} ${d}`}
+        data-testid={`difficulty-${d}`}
+      >
+        <span class="slider-level" aria-hidden="true">
+          {d}
+        </span>
         <PassiveSlider2
           height={150}
           thickness={thickness}
@@ -20,12 +31,14 @@ function createSliderList() {
           inactiveColor="var(--TertiaryColor)"
           activeColor={sliderColors[d - 1] as string}
         />
+        <span class="visually-hidden">{`${text("right")}:`}</span>
         <FittedNumbers
           class="slider-count"
           testId="count-correct"
           numbers={[{ value: entry?.correct ?? 0 }]}
         />
         <span class="slider-rule" aria-hidden="true" />
+        <span class="visually-hidden">{`${text("wrong")}:`}</span>
         <FittedNumbers
           class="slider-count"
           testId="count-incorrect"
