@@ -195,9 +195,14 @@ export abstract class ConvertibleTypes {
     return this.convertToType(Math.abs(value + step) % 2 ** bitWidth(difficulty), difficulty);
   }
 
-  /** Plain digits as the answer shows them. */
-  protected grouped(plain: string): string {
+  /** Plain digits of this system as they are shown: binary grouped by fours, the others as they are. */
+  grouped(plain: string): string {
     return plain;
+  }
+
+  /** The value as it is shown. */
+  get shownValue(): string {
+    return this.grouped(this.value);
   }
 }
 
@@ -225,10 +230,10 @@ export class BinType extends ConvertibleTypes {
   }
 
   convertToType(value: number, difficulty: number): string {
-    return BinType.addPoints(this.plainText(value, difficulty));
+    return this.grouped(this.plainText(value, difficulty));
   }
 
-  protected override grouped(plain: string): string {
+  override grouped(plain: string): string {
     return BinType.addPoints(plain);
   }
 }

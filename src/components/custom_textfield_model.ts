@@ -1,5 +1,9 @@
 import type { Argb } from "../additionals/colors";
-import { BinType, ConvertibleType } from "../additionals/convertible_types";
+import {
+  type ConvertibleType,
+  type ConvertibleTypes,
+  createConvertible,
+} from "../additionals/convertible_types";
 import { Observable, Revision } from "../additionals/observable";
 
 export const correctBorderColor: Argb = 0xff4caf50;
@@ -18,13 +22,20 @@ export class CustomTextfieldModel {
   readonly changes = new Revision();
   submited = false;
   borderColor: Argb = wrongBorderColor;
+  /** A number of the field's system, which knows how its digits are shown. */
+  private system: ConvertibleTypes;
 
   constructor(
     public maxLength: number,
     public typeName: string,
-    public type: ConvertibleType,
+    type: ConvertibleType,
   ) {
     checkMaxLength(maxLength);
+    this.system = createConvertible(type);
+  }
+
+  get type(): ConvertibleType {
+    return this.system.type;
   }
 
   /** The host's verdict is asked first, so a host that throws leaves the field as it was. */
@@ -39,7 +50,7 @@ export class CustomTextfieldModel {
     checkMaxLength(maxLength);
     this.maxLength = maxLength;
     this.typeName = typeName;
-    this.type = type;
+    if (type !== this.type) this.system = createConvertible(type);
     this.submited = false;
     this.customNotifier.set("");
     this.changes.bump();
@@ -54,8 +65,7 @@ export class CustomTextfieldModel {
 
   /** The text as shown: binary grouped by fours, the others as typed. */
   get shownText(): string {
-    const text = this.customNotifier.value;
-    return this.type === ConvertibleType.Bin ? BinType.addPoints(text) : text;
+    return this.system.grouped(this.customNotifier.value);
   }
 }
 

@@ -159,9 +159,7 @@ export class TaskBoxModel {
 
   /** The given number as shown: binary grouped, others as stored. */
   get shownGiven(): string {
-    return this.givenType instanceof BinType
-      ? BinType.addPoints(this.givenType.value)
-      : this.givenType.value;
+    return this.givenType.shownValue;
   }
 
   setTypeCombination(combination: TypeCombination): void {

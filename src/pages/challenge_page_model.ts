@@ -1,6 +1,5 @@
 import { AudioManager, Sound } from "../additionals/audio_manager";
 import {
-  BinType,
   type ConvertibleTypes,
   createConvertible,
   directionTypes,
@@ -89,9 +88,7 @@ export class ChallengePageModel {
 
   /** The given number as shown: binary grouped, the others as they are. */
   get shownGiven(): string {
-    const given = this.givenNumber;
-    if (given === undefined) return "";
-    return given instanceof BinType ? BinType.addPoints(given.value) : given.value;
+    return this.givenNumber?.shownValue ?? "";
   }
 
   _start(): void {
