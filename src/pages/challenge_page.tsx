@@ -91,13 +91,13 @@ export function ChallengePage() {
   const markSize = Responsive.isTablet() ? 27 : 18;
   return (
     <section ref={root} class={`page challenge-page${running ? " running" : ""}`}>
-      <h1 class={`page-title run-title${running ? " visually-hidden" : ""}`}>
-        {text("challenge")}
-      </h1>
-      <p class="visually-hidden" role="status" aria-live="polite" data-testid="verdict">
-        {model.verdict && <span key={model.verdict.n}>{announcement(model, model.verdict)}</span>}
-      </p>
-      <div class="challenge-top">
+      <div class="challenge-layout">
+        <h1 class={`page-title run-title${running ? " visually-hidden" : ""}`}>
+          {text("challenge")}
+        </h1>
+        <p class="visually-hidden" role="status" aria-live="polite" data-testid="verdict">
+          {model.verdict && <span key={model.verdict.n}>{announcement(model, model.verdict)}</span>}
+        </p>
         {model.countsShown && (
           <div class="panel run-box countdown-box">
             <TimerWidget countdown={model.countdown} />
@@ -144,54 +144,54 @@ export function ChallengePage() {
             </p>
           </div>
         )}
-      </div>
-      {running && target && (
-        <div ref={grid} class="panel answer-panel" data-testid="answers">
-          <div class="answer-grid">
-            {model.answerOptions.map((option, index) => {
-              const marked = model.showCorrectSelection;
-              const right = marked && index === model.correctAnswerIndex;
-              const wrong = marked && !right && index === model.selectedAnswerIndex;
-              return (
-                // biome-ignore lint/suspicious/noArrayIndexKey: the four cells are fixed places whose values change.
-                <div class="answer-cell" key={index}>
-                  <CustomButton
-                    class={`answer-tile${right ? " right" : ""}${wrong ? " wrong" : ""}`}
-                    color="var(--SecondaryColor)"
-                    accentColor={markingColor(model, index)}
-                    radius={8}
-                    borderWidth={3}
-                    margin={EdgeInsets.all(2)}
-                    insets={EdgeInsets.symmetric({ horizontal: 4 })}
-                    disabled={marked}
-                    // The marking colours are the tap's feedback.
-                    splash={false}
-                    ariaLabel={`${option} ${typeName}`}
-                    testId={`answer-${index + 1}`}
-                    child={
-                      <span class="answer-text" style={{ "--answer-length": option.length }}>
-                        {option}
-                        <span class="system-tag lowered">{target.shortLabel}</span>
-                        {right && (
-                          <span class="answer-mark">
-                            <CheckIcon size={markSize} />
-                          </span>
-                        )}
-                        {wrong && (
-                          <span class="answer-mark">
-                            <CloseIcon size={markSize} />
-                          </span>
-                        )}
-                      </span>
-                    }
-                    onPressed={() => model._selectedAnswer(index)}
-                  />
-                </div>
-              );
-            })}
+        {running && target && (
+          <div ref={grid} class="panel answer-panel" data-testid="answers">
+            <div class="answer-grid">
+              {model.answerOptions.map((option, index) => {
+                const marked = model.showCorrectSelection;
+                const right = marked && index === model.correctAnswerIndex;
+                const wrong = marked && !right && index === model.selectedAnswerIndex;
+                return (
+                  // biome-ignore lint/suspicious/noArrayIndexKey: the four cells are fixed places whose values change.
+                  <div class="answer-cell" key={index}>
+                    <CustomButton
+                      class={`answer-tile${right ? " right" : ""}${wrong ? " wrong" : ""}`}
+                      color="var(--SecondaryColor)"
+                      accentColor={markingColor(model, index)}
+                      radius={8}
+                      borderWidth={3}
+                      margin={EdgeInsets.all(2)}
+                      insets={EdgeInsets.symmetric({ horizontal: 4 })}
+                      disabled={marked}
+                      // The marking colours are the tap's feedback.
+                      splash={false}
+                      ariaLabel={`${option} ${typeName}`}
+                      testId={`answer-${index + 1}`}
+                      child={
+                        <span class="answer-text" style={{ "--answer-length": option.length }}>
+                          {option}
+                          <span class="system-tag lowered">{target.shortLabel}</span>
+                          {right && (
+                            <span class="answer-mark">
+                              <CheckIcon size={markSize} />
+                            </span>
+                          )}
+                          {wrong && (
+                            <span class="answer-mark">
+                              <CloseIcon size={markSize} />
+                            </span>
+                          )}
+                        </span>
+                      }
+                      onPressed={() => model._selectedAnswer(index)}
+                    />
+                  </div>
+                );
+              })}
+            </div>
           </div>
-        </div>
-      )}
+        )}
+      </div>
     </section>
   );
 }
