@@ -8,6 +8,15 @@ async function openPastTour(page: Page) {
   await leaveTour(page);
 }
 
+/** The practice page after the difficulty is set to 5 on the settings page. */
+async function openAtDifficulty5(page: Page) {
+  await openPastTour(page);
+  await page.getByTestId("nav-settings").tap();
+  await page.getByRole("slider", { name: "Difficulty" }).focus();
+  await page.keyboard.press("End");
+  await page.getByTestId("nav-home").tap();
+}
+
 async function box(locator: Locator) {
   const found = await locator.boundingBox();
   if (!found) throw new Error("not on screen");
@@ -78,12 +87,7 @@ test.describe("on a 320 px phone", () => {
   test("a difficulty 5 explanation stays inside its panel and is scrolled into view", async ({
     page,
   }) => {
-    await openPastTour(page);
-    await page.getByTestId("nav-settings").tap();
-    const difficulty = page.getByRole("slider", { name: "Difficulty" });
-    await difficulty.focus();
-    await page.keyboard.press("End");
-    await page.getByTestId("nav-home").tap();
+    await openAtDifficulty5(page);
     // The widest explanation: twelve grouped binary digits beside four decimal ones.
     await page.getByTestId("direction-select").selectOption("BinToDec");
     await page.getByRole("textbox", { name: "Decimal" }).tap();
@@ -111,11 +115,7 @@ test.describe("on a 320 px phone", () => {
     await page.addInitScript(() => {
       Math.random = () => 0.9999;
     });
-    await openPastTour(page);
-    await page.getByTestId("nav-settings").tap();
-    await page.getByRole("slider", { name: "Difficulty" }).focus();
-    await page.keyboard.press("End");
-    await page.getByTestId("nav-home").tap();
+    await openAtDifficulty5(page);
     await page.getByTestId("direction-select").selectOption("DecToBin");
     const viewport = page.viewportSize() ?? { width: 0, height: 0 };
     const bar = await box(page.getByRole("navigation"));
@@ -146,5 +146,55 @@ test.describe("on a 320 px phone", () => {
       await page.getByTestId("error-button").tap();
       await expect(panel).toHaveCount(0);
     }
+  });
+
+  test("a 12-digit binary answer stays clear of the field's verdict mark", async ({ page }) => {
+    await openAtDifficulty5(page);
+    await page.getByRole("combobox", { name: "Select a conversion type" }).selectOption("DecToBin");
+    const field = page.getByRole("textbox", { name: "Binary" });
+    await field.tap();
+    const keyboard = page.locator(".keyboard-actions.open");
+    for (let i = 0; i < 12; i++) {
+      await keyboard.getByRole("button", { name: "1", exact: true }).tap();
+    }
+    await keyboard.getByRole("button", { name: "Confirm" }).tap();
+    const value = await box(field.getByText("1111.1111.1111"));
+    const mark = await box(page.getByTestId("verdict-mark"));
+    const frame = await box(field);
+    const apart =
+      value.x + value.width <= mark.x ||
+      mark.x + mark.width <= value.x ||
+      value.y + value.height <= mark.y ||
+      mark.y + mark.height <= value.y;
+    expect(apart).toBe(true);
+    // Both stay inside the field's frame, on one line.
+    expect(value.x).toBeGreaterThanOrEqual(frame.x);
+    expect(value.x + value.width).toBeLessThanOrEqual(frame.x + frame.width);
+    expect(value.height).toBeLessThan(40);
+  });
+});
+
+test.describe("on a tablet upright", () => {
+  test.use({ viewport: { width: 712, height: 1138 }, hasTouch: true, isMobile: true });
+
+  test("the whole hex keyboard opens, as it leaves the task in view", async ({ page }) => {
+    await openPastTour(page);
+    await page.getByRole("combobox", { name: "Select a conversion type" }).selectOption("DecToHex");
+    await page.getByRole("textbox", { name: "Hexadecimal" }).tap();
+    const keyboard = page.locator(".keyboard-actions.open");
+    const key = keyboard.getByRole("button", { name: "A", exact: true });
+    // Three rows of a tablet's 180 x 3, less their gaps: not cut to 45 % of the screen.
+    await expect.poll(async () => (await box(key)).height).toBe(175);
+    await expect
+      .poll(async () => {
+        const { placed } = await clearOfPanel(page, {
+          task: page.getByText("Convert dec to hex"),
+          number: page.getByTestId("given-number"),
+          field: page.getByRole("textbox", { name: "Hexadecimal" }),
+          counter: page.getByText(/^0\/\d$/),
+        });
+        return placed;
+      })
+      .toEqual({ task: true, number: true, field: true, counter: true });
   });
 });

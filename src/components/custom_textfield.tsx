@@ -11,6 +11,7 @@ import {
 import { AppLocale } from "../additionals/app_locale";
 import { toCss } from "../additionals/colors";
 import type { ConvertibleType } from "../additionals/convertible_types";
+import { kindOf } from "../additionals/keyboard_kinds";
 import type { Observable } from "../additionals/observable";
 import { PlayActivity } from "../additionals/play_activity";
 import { Responsive } from "../additionals/responsive";
@@ -129,7 +130,11 @@ export function CustomTextfield(props: CustomTextfieldProps) {
   };
 
   const isTablet = Responsive.isTablet();
-  const room = keyboardRoom(isTablet, Responsive.viewportHeight());
+  const room = keyboardRoom(kindOf[model.type], {
+    isTablet,
+    textScale: Responsive.textScale(),
+    height: Responsive.viewportHeight(),
+  });
   const editing = focused && !model.submited;
   const open = editing && keysShown;
   // The panel is built with the first press or focus and then kept.
