@@ -208,8 +208,9 @@ export class DomGamesServiceView implements GamesServiceView {
   }
 
   /**
-   * Puts the banners where they cover nothing the page shows, as the page is now; where the
-   * whole banner finds no room, its name alone may.
+   * Puts the banners where they cover nothing the page shows, as the page is now, and no panel
+   * where the whole banner or its name alone finds such a place; where the whole banner finds no
+   * room, its name alone may.
    */
   private place(host: HTMLElement): void {
     const view = host.ownerDocument.defaultView;
@@ -230,11 +231,16 @@ export class DomGamesServiceView implements GamesServiceView {
     }
     const taken = takenBoxes(host.ownerDocument, host);
     const screen = { width: view.innerWidth, height: view.innerHeight };
-    let placed = { ...freeSpot(whole, screen, taken, whole.kept), compact: false };
+    const clear = { shown: [...taken.shown, ...taken.framed], framed: [] };
+    let placed = { ...freeSpot(whole, screen, clear, whole.kept), compact: false };
     if (placed.covers > 0) {
       const name = measure(true);
-      const compact = { ...freeSpot(name, screen, taken, name.kept), compact: true };
-      if (compact.covers < placed.covers) placed = compact;
+      placed = { ...freeSpot(name, screen, clear, name.kept), compact: true };
+      if (placed.covers > 0) {
+        placed = { ...freeSpot(whole, screen, taken, whole.kept), compact: false };
+        const compact = { ...freeSpot(name, screen, taken, name.kept), compact: true };
+        if (compact.covers < placed.covers) placed = compact;
+      }
     }
     this.placement = { spot: placed.spot, compact: placed.compact };
     render(<Banners toasts={this.toasts} at={this.placement} />, host);
