@@ -139,6 +139,10 @@ for (const [name, scheme] of readable) {
     // The first run unlocks an achievement, whose banner is scanned too.
     await expect(page.getByTestId("achievement-banner")).toContainText("Ultimate Challenge");
     await check("running");
+    // Gone before the marks are read: a banner fading out while axe reads has no palette's colours.
+    await expect(
+      page.getByTestId("achievement-banner").getByText("Ultimate Challenge"),
+    ).toHaveCount(0);
     const wrong = ((await rightAnswerIndex(page)) + 1) % 4;
     await page.getByTestId(`answer-${wrong + 1}`).tap();
     await check("marked");
