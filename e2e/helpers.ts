@@ -10,6 +10,21 @@ export function watchErrors(page: Page): string[] {
   return errors;
 }
 
+/** Settings with practice counts and challenge records, for the statistics pictures. */
+export const runRecords = {
+  difficulty: 1,
+  volume: 0,
+  diff1corr: 3,
+  diff1incorr: 1,
+  diff4corr: 2,
+  bestRunCorrect: 12,
+  bestRunIncorrect: 3,
+  totalCorrect: 30,
+  totalIncorrect: 8,
+  timesPlayed: 4,
+  maxReachedDifficulty: 3,
+};
+
 /** Opens the app on a fresh origin state and waits for the running view. */
 export async function openApp(page: Page, path = "/"): Promise<void> {
   await page.goto(path);

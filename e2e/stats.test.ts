@@ -3,7 +3,7 @@ import { readFile } from "node:fs/promises";
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page, test } from "@playwright/test";
 import { rightAnswerIndex } from "../scripts/challenge_answer.mjs";
-import { openWithFiles, watchErrors } from "./helpers";
+import { openWithFiles, runRecords, watchErrors } from "./helpers";
 
 test.use({ locale: "en-US" });
 
@@ -181,20 +181,6 @@ const opfsDigest = (page: Page, name: string) =>
     const digest = await crypto.subtle.digest("SHA-256", await file.arrayBuffer());
     return [...new Uint8Array(digest)].map((b) => b.toString(16).padStart(2, "0")).join("");
   }, name);
-
-const runRecords = {
-  difficulty: 1,
-  volume: 0,
-  diff1corr: 3,
-  diff1incorr: 1,
-  diff4corr: 2,
-  bestRunCorrect: 12,
-  bestRunIncorrect: 3,
-  totalCorrect: 30,
-  totalIncorrect: 8,
-  timesPlayed: 4,
-  maxReachedDifficulty: 3,
-};
 
 test("sharing hands one PNG file named stats.png to the share sheet and keeps it in the documents", async ({
   page,

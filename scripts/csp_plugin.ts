@@ -30,7 +30,9 @@ export function cspPlugin(): Plugin {
           // Shared pictures are drawn from data: and blob: images.
           "img-src 'self' data: blob:",
           "media-src 'self' blob:",
-          "font-src 'self' data:",
+          // The page's fonts come from the app; a shared picture carries its own as data: inside
+          // the SVG image it is drawn from, which this policy does not govern.
+          "font-src 'self'",
           "connect-src 'self' data: blob:",
           "worker-src 'self'",
           "manifest-src 'self'",
