@@ -1,6 +1,10 @@
 import { whenIdle } from "./idle";
-import { toBytes } from "./memory_documents";
 import { type DocumentsDirectory, Platform } from "./platform";
+
+// Its own, so that the in-memory store and its module stay out of the first chunk.
+function toBytes(data: Uint8Array | string): Uint8Array<ArrayBuffer> {
+  return new Uint8Array(typeof data === "string" ? new TextEncoder().encode(data) : data);
+}
 
 type Preloaded = { bytes: Uint8Array | null } | undefined;
 
