@@ -73,6 +73,30 @@ test("each setting, by taps and by arrow keys, survives a reload in settings.jso
   expect(errors).toEqual([]);
 });
 
+test("Make an assignment is a full-height button in the page's fonts, in Hindi too", async ({
+  page,
+}) => {
+  await start(page);
+  await page.getByTestId("nav-settings").tap();
+  await page.getByRole("combobox", { name: "Language" }).selectOption("hi");
+  const toggle = page.getByRole("button", { name: "असाइनमेंट बनाएँ" });
+  await expect(toggle).toBeVisible();
+  const look = await toggle.evaluate((button) => {
+    const panel = button.closest("section")?.getBoundingClientRect();
+    const own = button.getBoundingClientRect();
+    return {
+      font: getComputedStyle(button).fontFamily === getComputedStyle(document.body).fontFamily,
+      tall: own.height >= 44,
+      inset: panel !== undefined && own.left - panel.left >= 8,
+      bare: getComputedStyle(button).borderStyle === "none",
+    };
+  });
+  expect(look).toEqual({ font: true, tall: true, inset: true, bare: true });
+  await toggle.tap();
+  await expect(toggle).toHaveAttribute("aria-expanded", "true");
+  await expect(page.getByTestId("assignment-creator")).toBeVisible();
+});
+
 test("German switches every page and the tour at once; Latin unlocks its achievement", async ({
   page,
 }) => {

@@ -1,6 +1,7 @@
 import { useState } from "preact/hooks";
 import { LoadedView, ViewLoader } from "../components/lazy_view";
 import { useAssignmentTexts } from "../components/use_assignment_texts";
+import "./assignment_section.css";
 
 // The creator, its QR code library with it, loads when a teacher opens it.
 const creator = new ViewLoader("assignment creator", () =>
