@@ -68,8 +68,13 @@ for (const project of ["phone", "tablet"] as const) {
           await page.getByRole("button", { name: "Next" }).tap();
           await expect(page.getByTestId("solution")).toBeHidden();
         }
-        // The close button shuts the panel alone.
+        // The close button shuts the panel alone: the field keeps the focus and the hardware keys.
         await page.getByRole("button", { name: "Close" }).tap();
+        await expect(page.getByRole("button", { name: "Confirm" })).toBeHidden();
+        const textbox = page.getByRole("textbox", { name: field });
+        await expect(textbox).toBeFocused();
+        await page.keyboard.press("1");
+        await expect(textbox).toContainText("1");
         await expect(page.getByRole("button", { name: "Confirm" })).toBeHidden();
         await expect(page.getByRole("button", { name: "Home" })).toHaveAttribute(
           "aria-current",

@@ -118,11 +118,11 @@ describe("editing", () => {
     expect(raised()).toBe(false);
     tap(f.field());
     expect(raised()).toBe(true);
-    tap(f.key("Close"));
+    act(() => f.field().blur());
     expect(raised()).toBe(false);
     tap(f.field());
     f.typeKeys("1");
-    tap(f.key("Close"));
+    act(() => f.field().blur());
     expect(raised()).toBe(true);
   });
 
@@ -223,7 +223,7 @@ describe("closing", () => {
     outside.remove();
   });
 
-  it("stays open while the keys are tapped and closes by its close button", () => {
+  it("stays open while the keys are tapped; its close button shuts it and leaves the focus on the field", () => {
     const f = renderField();
     tap(f.field());
     f.typeKeys("1", "Delete", "0");
@@ -231,6 +231,13 @@ describe("closing", () => {
     tap(f.key("Close"));
     expect(f.keys()).toHaveLength(0);
     expect(shown(f.field())).toBe("0");
+    expect(document.activeElement).toBe(f.field());
+    // The hardware keys still type, without bringing the panel back; a tap does.
+    fireEvent.keyDown(f.field(), { key: "1" });
+    expect(shown(f.field())).toBe("1");
+    expect(f.keys()).toHaveLength(0);
+    tap(f.field());
+    expect(f.keys()).toHaveLength(4);
   });
 
   it("counts focus on its own keys as editing and closes when the focus leaves both", () => {

@@ -117,7 +117,8 @@ export function CustomTextfield(props: CustomTextfieldProps) {
     setFocused(false);
   };
 
-  // Escape shuts the panel alone: the focus, and the hardware keys with it, stay on the field.
+  // Escape and the panel's close button shut the panel alone: the focus, and the hardware keys
+  // with it, stay on the field.
   const hideKeys = () => {
     pressedForKeys.current = false;
     setKeysShown(false);
@@ -224,6 +225,7 @@ export function CustomTextfield(props: CustomTextfieldProps) {
             anchor: field,
             closeLabel: AppLocale.material.closeButtonTooltip,
             onClose: close,
+            onHide: hideKeys,
             onSubmit: submit,
             maxLength: model.maxLength,
             notifier: model.customNotifier,

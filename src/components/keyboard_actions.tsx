@@ -16,7 +16,10 @@ export interface KeyboardActionsProps {
   footer: ComponentChild;
   footerHeight: number;
   closeLabel: string;
+  /** A tap outside: the focus goes where the tap went. */
   onClose: () => void;
+  /** The close button: the panel goes, the focus stays on the field. */
+  onHide: () => void;
 }
 
 function bringIntoView(anchor: RefObject<HTMLElement | null>): void {
@@ -92,11 +95,14 @@ export function KeyboardActions({
   footerHeight,
   closeLabel,
   onClose,
+  onHide,
 }: KeyboardActionsProps) {
   const panel = useRef<HTMLDivElement>(null);
   const close = useRef(onClose);
+  const hide = useRef(onHide);
   useLayoutEffect(() => {
     close.current = onClose;
+    hide.current = onHide;
   });
   const reserved = barHeight(isTablet) + footerHeight;
 
@@ -131,10 +137,10 @@ export function KeyboardActions({
           // Escape in the field does the same, so Tab goes on past the panel.
           tabIndex={-1}
           style={{ padding: `${closePadding}px` }}
-          // Leaves the focus where it is until the close itself moves it.
+          // The focus stays on the field, so the hardware keys still type and Tab goes on from it.
           onPointerDown={(e) => e.preventDefault()}
           onMouseDown={(e) => e.preventDefault()}
-          onClick={() => close.current()}
+          onClick={() => hide.current()}
         >
           <CloseIcon size={iconSize} />
         </button>

@@ -14,6 +14,7 @@ export interface KeyboardPanelProps {
   anchor: RefObject<HTMLElement | null>;
   closeLabel: string;
   onClose: () => void;
+  onHide: () => void;
   onSubmit: (text: string) => void;
   maxLength: number;
   notifier: Observable<string>;
@@ -24,7 +25,7 @@ export interface KeyboardPanelProps {
  * with the field's first focus, so a start builds none of it.
  */
 export function KeyboardPanel(props: KeyboardPanelProps) {
-  const { open, type, isTablet, room, anchor, closeLabel, onClose } = props;
+  const { open, type, isTablet, room, anchor, closeLabel, onClose, onHide } = props;
   const { onSubmit, maxLength, notifier } = props;
   const Keyboard = keyboardOf[type];
   // The same element while its inputs stay, so a redraw of the field leaves the keys alone.
@@ -50,6 +51,7 @@ export function KeyboardPanel(props: KeyboardPanelProps) {
       anchor={anchor}
       closeLabel={closeLabel}
       onClose={onClose}
+      onHide={onHide}
       footerHeight={Keyboard.height(isTablet, room)}
       footer={keyboard}
     />
