@@ -113,6 +113,49 @@ test("a miss of 1010 typed as 1011 marks the last digit, names the 1s place and 
   await expect(explanation.getByTestId("worked-steps")).toContainText("10dec = 8 + 2 → 1010bin");
 });
 
+test("the place values above the field: at difficulty 1, at 5 only after a miss, never with Hints off", async ({
+  page,
+}) => {
+  await page.goto("/");
+  await leaveTour(page);
+  await page.getByTestId("direction-select").selectOption("DecToBin");
+  const header = page.getByTestId("field-header");
+  await expect(header).toHaveText("8 4 2 1");
+  const answer = async (right: boolean) => {
+    const given = await shownNumber(page, 10);
+    await field(page).tap();
+    await page.keyboard.type((right ? given : (given + 1) % 4096).toString(2));
+    await page.keyboard.press("Enter");
+    await page.getByTestId("next-button").tap();
+  };
+
+  await page.getByTestId("nav-settings").tap();
+  await page.getByRole("slider", { name: "Difficulty" }).focus();
+  await page.keyboard.press("End");
+  await page.getByTestId("nav-home").tap();
+  // The task drawn at difficulty 1 keeps its aid; the next one, at 5, has none.
+  await expect(header).toHaveText("8 4 2 1");
+  await answer(true);
+  await expect(header).toHaveCount(0);
+  await answer(true);
+  await expect(header).toHaveCount(0);
+  await answer(false);
+  await expect(header).toContainText("2048 1024 512 256");
+  await expect(field(page)).toHaveAccessibleDescription(/^Place values: 2048, 1024, .*, 2, 1 /);
+
+  await page.getByTestId("nav-settings").tap();
+  await page.getByRole("checkbox", { name: "Hints" }).tap();
+  await page.getByTestId("nav-home").tap();
+  await expect(header).toHaveCount(0);
+  await expect
+    .poll(async () => JSON.parse((await readOpfsFile(page, "settings.json")) ?? "{}").hints)
+    .toBe(false);
+  await reloadWithoutTour(page);
+  await page.getByTestId("direction-select").selectOption("DecToBin");
+  await expect(page.getByTestId("given-number")).toBeVisible();
+  await expect(header).toHaveCount(0);
+});
+
 test("practice with a hardware keyboard", async ({ page }) => {
   await page.goto("/");
   await leaveTour(page);

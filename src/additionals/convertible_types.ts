@@ -30,6 +30,11 @@ export const allTypeCombinations: readonly TypeCombination[] = Object.values(
   TypeCombination,
 ).filter((v): v is TypeCombination => typeof v === "number");
 
+/** Every direction a task can have, in enumeration order. */
+export const allDirections: readonly Direction[] = allTypeCombinations.filter(
+  (c): c is Direction => c !== TypeCombination.Random,
+);
+
 /** The member whose short string is `name`, or undefined. */
 export function typeCombinationFromShortString(name: string): TypeCombination | undefined {
   return allTypeCombinations.find((c) => toShortString(c) === name);

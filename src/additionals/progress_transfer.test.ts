@@ -92,6 +92,9 @@ describe("progress transfer", () => {
           diff2corr: 5,
           language: "xx",
           themeMode: 2,
+          hints: false,
+          recentMissesDecToBin: 513,
+          recentMissesBinToDec: 1024,
           unknown: 1,
         },
         gamesService: {
@@ -100,11 +103,18 @@ describe("progress transfer", () => {
         },
       }),
     );
-    expect(progress.settings).toEqual({ volume: 30, diff2corr: 5, themeMode: 2 });
+    expect(progress.settings).toEqual({
+      volume: 30,
+      diff2corr: 5,
+      themeMode: 2,
+      hints: false,
+      recentMissesDecToBin: 513,
+    });
     expect(progress.leftOut).toEqual([
       { name: "difficulty", reason: "invalid" },
       { name: "diff1corr", reason: "invalid" },
       { name: "language", reason: "invalid" },
+      { name: "recentMissesBinToDec", reason: "invalid" },
       { name: "unknown", reason: "unknown" },
       { name: "achievements.quick_win", reason: "invalid" },
       { name: "achievements.made_up", reason: "unknown" },

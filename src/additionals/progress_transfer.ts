@@ -12,8 +12,10 @@ import {
 } from "../platform/on_device_games_state";
 import { Platform } from "../platform/platform";
 import { keptCopies, timeStamp } from "../platform/stored_file";
+import { allDirections } from "./convertible_types";
 import { DataStorage, settingsFileName } from "./data_storage";
 import { Observable } from "./observable";
+import { recentMissesKey, recentTasks } from "./stats";
 import { transferHooks } from "./transfer_hooks";
 
 export const progressFormat = "numora-progress";
@@ -40,6 +42,7 @@ const settingsChecks = new Map<string, Check>([
   ["language", (v) => typeof v === "string" && languages.includes(v)],
   ["difficulty", between(1, 5)],
   ["autoContinue", isBoolean],
+  ["hints", isBoolean],
   ["highContrast", isBoolean],
   ["volume", between(0, 100)],
   ["bestRunCorrect", isCount],
@@ -54,6 +57,9 @@ const settingsChecks = new Map<string, Check>([
 ]);
 const practiceKeys = [1, 2, 3, 4, 5].flatMap((d) => [`diff${d}corr`, `diff${d}incorr`]);
 for (const key of practiceKeys) settingsChecks.set(key, isCount);
+for (const direction of allDirections) {
+  settingsChecks.set(recentMissesKey(direction), between(0, 2 ** recentTasks - 1));
+}
 
 /** An entry of a file that is not taken: the game stores no such thing, or not such a value. */
 export interface LeftOut {

@@ -33,9 +33,9 @@ async function load(file?: object): Promise<DataStorage> {
 }
 
 const fields = () => {
-  const { themeMode, locale, difficulty, autoContinue, highContrast, volume, firstStart } =
+  const { themeMode, locale, difficulty, autoContinue, hints, highContrast, volume, firstStart } =
     Settings;
-  return { themeMode, locale, difficulty, autoContinue, highContrast, volume, firstStart };
+  return { themeMode, locale, difficulty, autoContinue, hints, highContrast, volume, firstStart };
 };
 const stored = async () => JSON.parse(await env.read("settings.json"));
 
@@ -64,6 +64,7 @@ describe("Settings.init", () => {
       language: "fr",
       difficulty: 4,
       autoContinue: true,
+      hints: false,
       highContrast: true,
       volume: 30,
     });
@@ -72,6 +73,7 @@ describe("Settings.init", () => {
       locale: "fr",
       difficulty: 4,
       autoContinue: true,
+      hints: false,
       highContrast: true,
       volume: 30,
       firstStart: false,
@@ -102,6 +104,7 @@ describe("Settings.init", () => {
       language: 3,
       difficulty: "5",
       autoContinue: true,
+      hints: 0,
       volume: 80,
     });
     expect(fields()).toEqual({
@@ -109,13 +112,14 @@ describe("Settings.init", () => {
       locale: undefined,
       difficulty: 1,
       autoContinue: true,
+      hints: true,
       highContrast: false,
       volume: 80,
       firstStart: false,
     });
-    expect(env.lines).toHaveLength(4);
+    expect(env.lines).toHaveLength(5);
     expect(env.lines.join("\n")).toMatch(
-      /themeMode[\s\S]*highContrast[\s\S]*language[\s\S]*difficulty/,
+      /themeMode[\s\S]*highContrast[\s\S]*language[\s\S]*difficulty[\s\S]*hints/,
     );
     expect(CustomColors.TextColor).toBe(0xff808080);
   });
@@ -141,10 +145,11 @@ describe("Settings changes", () => {
     await load({ difficulty: 1 });
     await Settings.changeVolume(0);
     await Settings.changeAutoContinue(true);
+    await Settings.changeHints(false);
     await Settings.changeDifficulty(3);
     await Settings.changeLocale(undefined);
     expect(await env.read("settings.json")).toBe(
-      '{"difficulty":3,"volume":0,"autoContinue":true,"language":"system"}',
+      '{"difficulty":3,"volume":0,"autoContinue":true,"hints":false,"language":"system"}',
     );
   });
 

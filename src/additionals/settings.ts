@@ -22,6 +22,8 @@ export class Settings {
   static locale: string | undefined = undefined;
   static difficulty = 1;
   static autoContinue = false;
+  /** Aids for the answer, such as the place values above the field. */
+  static hints = true;
   static volume = 50;
   /** More contrast than the palette's own, for a device that does not ask for it itself. */
   static highContrast = false;
@@ -94,6 +96,7 @@ export class Settings {
     }
     Settings.autoContinue =
       read("autoContinue", (k) => storage.getBool(k)) ?? Settings.autoContinue;
+    Settings.hints = read("hints", (k) => storage.getBool(k)) ?? Settings.hints;
     Settings.volume = ranged("volume", 0, 100) ?? Settings.volume;
   }
 
@@ -145,6 +148,12 @@ export class Settings {
     Settings.volume = volume;
     Settings.changes.bump();
     await Settings._store().setInt("volume", volume);
+  }
+
+  static async changeHints(on: boolean): Promise<void> {
+    Settings.hints = on;
+    Settings.changes.bump();
+    await Settings._store().setBool("hints", on);
   }
 
   static async changeAutoContinue(autoContinue: boolean): Promise<void> {

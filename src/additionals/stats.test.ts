@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { useTempDocuments } from "../test/fixtures";
+import { TypeCombination } from "./convertible_types";
 import { DataStorage } from "./data_storage";
 import { Statistics } from "./stats";
 
@@ -52,6 +53,32 @@ describe("Statistics", () => {
     Statistics.addStat(3, true);
     await DataStorage.idle();
     expect(await stored()).toEqual({ volume: 10, diff3corr: 2, diff3incorr: 1 });
+  });
+
+  it("keeps a direction's last ten answers: a miss counts until ten answers of it follow", async () => {
+    await load({ volume: 10 });
+    Statistics.addDirectionResult(TypeCombination.DecToBin, false);
+    for (let i = 0; i < 9; i++) Statistics.addDirectionResult(TypeCombination.DecToBin, true);
+    // Answers in another direction do not push it out.
+    Statistics.addDirectionResult(TypeCombination.HexToDec, true);
+    expect(Statistics.missedRecently(TypeCombination.DecToBin)).toBe(true);
+    expect(Statistics.missedRecently(TypeCombination.HexToDec)).toBe(false);
+    await DataStorage.idle();
+    expect(await stored()).toEqual({
+      volume: 10,
+      recentMissesDecToBin: 0b1000000000,
+      recentMissesHexToDec: 0,
+    });
+    Statistics.addDirectionResult(TypeCombination.DecToBin, true);
+    expect(Statistics.missedRecently(TypeCombination.DecToBin)).toBe(false);
+  });
+
+  it("reads the last answers back, and a value that is no ten answers as none missed", async () => {
+    await load({ recentMissesBinToHex: 4, recentMissesHexToBin: 1024, recentMissesDecToHex: "x" });
+    expect(Statistics.missedRecently(TypeCombination.BinToHex)).toBe(true);
+    expect(Statistics.missedRecently(TypeCombination.HexToBin)).toBe(false);
+    expect(Statistics.missedRecently(TypeCombination.DecToHex)).toBe(false);
+    expect(env.lines.join("\n")).toMatch(/recentMissesDecToHex[\s\S]*recentMissesHexToBin/);
   });
 
   it.each([0, 6, 2.5])("refuses difficulty %s and counts nothing", async (d) => {

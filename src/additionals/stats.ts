@@ -1,4 +1,5 @@
 import { Platform } from "../platform/platform";
+import { allDirections, type Direction, toShortString } from "./convertible_types";
 import { DataStorage } from "./data_storage";
 import { fireAndForget } from "./fire_and_forget";
 import { Revision } from "./observable";
@@ -37,6 +38,13 @@ const challengeFields: readonly ChallengeField[] = [
 export const practiceKey = (difficulty: number, correct: boolean) =>
   `diff${difficulty}${correct ? "corr" : "incorr"}`;
 
+/** How many of a direction's latest practice tasks say whether it was missed lately. */
+export const recentTasks = 10;
+const recentMask = 2 ** recentTasks - 1;
+
+/** Where a direction's latest results are kept: one bit a task, 1 for a miss, newest lowest. */
+export const recentMissesKey = (direction: Direction) => `recentMisses${toShortString(direction)}`;
+
 /** The player's results, process-wide, written through to storage on every change. */
 export class Statistics {
   private static _storage: DataStorage | undefined;
@@ -48,6 +56,8 @@ export class Statistics {
   static totalIncorrect = 0;
   static timesPlayed = 0;
   static maxReachedDifficulty = 1;
+  /** Entry k - 1 holds direction k's latest results as `recentMissesKey` stores them. */
+  static recentMisses: number[] = [];
   /** Bumped after every change, so a page that shows the results can redraw. */
   static readonly changes = new Revision();
 
@@ -74,6 +84,15 @@ export class Statistics {
       (d) => new Stats(count(practiceKey(d, true), 0), count(practiceKey(d, false), 0)),
     );
     for (const field of challengeFields) Statistics[field] = count(field, Statistics[field]);
+    Statistics.recentMisses = allDirections.map((d) => {
+      const key = recentMissesKey(d);
+      const bits = count(key, 0);
+      if (bits <= recentMask) return bits;
+      Platform.console.log(
+        `statistics: ignoring "${key}": ${bits} holds more than ${recentTasks} tasks`,
+      );
+      return 0;
+    });
   }
 
   private static _store(): DataStorage {
@@ -96,6 +115,23 @@ export class Statistics {
       ),
       "saving statistics",
     );
+  }
+
+  /** Keeps a practice answer among its direction's latest ones; the save runs on unwatched. */
+  static addDirectionResult(direction: Direction, correct: boolean): void {
+    const i = allDirections.indexOf(direction);
+    if (i < 0) throw new RangeError(`no results for direction ${direction}`);
+    const bits = ((Statistics.recentMisses[i] << 1) | (correct ? 0 : 1)) & recentMask;
+    Statistics.recentMisses[i] = bits;
+    fireAndForget(
+      Statistics._store().setInt(recentMissesKey(direction), bits),
+      "saving statistics",
+    );
+  }
+
+  /** Whether the player missed one of the direction's latest practice tasks. */
+  static missedRecently(direction: Direction): boolean {
+    return (Statistics.recentMisses[allDirections.indexOf(direction)] ?? 0) !== 0;
   }
 
   static async addChallengeRun(

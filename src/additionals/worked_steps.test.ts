@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import {
-  allTypeCombinations,
+  allDirections,
   ConvertibleType,
   createConvertible,
   type Direction,
@@ -154,7 +154,7 @@ describe("workedSteps", () => {
     expect(line(workedSteps(T[name], value, difficulty))).toBe(expected);
   });
 
-  const directions = allTypeCombinations.filter((c): c is Direction => c !== T.Random);
+  const directions = allDirections;
 
   /** What is wrong with the steps for a value: "" when they hold. */
   function fault(direction: Direction, value: number, difficulty: number): string {

@@ -2,7 +2,7 @@
 // its steps and its result from the given number alone, so that the result can be checked
 // against the solution the number model writes.
 import {
-  allTypeCombinations,
+  allDirections,
   BinType,
   bitWidth,
   ConvertibleType,
@@ -191,8 +191,7 @@ const builders: Record<Direction, (value: number, difficulty: number) => WorkedS
 
 /** The direction from the given number's system to the answer's. */
 export function directionOf(given: ConvertibleType, answer: ConvertibleType): Direction {
-  const found = allTypeCombinations.find((d): d is Direction => {
-    if (d === TypeCombination.Random) return false;
+  const found = allDirections.find((d) => {
     const [g, a] = directionTypes(d);
     return g === given && a === answer;
   });

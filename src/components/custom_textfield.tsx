@@ -1,4 +1,4 @@
-import type { Ref, RefObject } from "preact";
+import type { ComponentChildren, Ref, RefObject } from "preact";
 import {
   useCallback,
   useEffect,
@@ -50,6 +50,8 @@ export interface CustomTextfieldProps {
   backgroundColor: string;
   fieldRef?: Ref<CustomTextfieldHandle>;
   dataTour?: string;
+  /** An aid drawn in the frame above the value, and what a screen reader says of it. */
+  header?: { shown: ComponentChildren; said: string };
 }
 
 /**
@@ -57,7 +59,7 @@ export interface CustomTextfieldProps {
  * the on-screen keyboard of the target system edits it, and a hardware keyboard does too.
  */
 export function CustomTextfield(props: CustomTextfieldProps) {
-  const { maxLength, typeName, type, backgroundColor, fieldRef, dataTour } = props;
+  const { maxLength, typeName, type, backgroundColor, fieldRef, dataTour, header } = props;
   const model = useModel(() => new CustomTextfieldModel(maxLength, typeName, type));
   useObservable(model.changes);
   const [focused, setFocused] = useState(false);
@@ -70,6 +72,7 @@ export function CustomTextfield(props: CustomTextfieldProps) {
   const field = useRef<HTMLDivElement>(null);
   const scope = useRef<HTMLDivElement>(null);
   const counterId = useId();
+  const headerId = useId();
   const onSubmit = useRef(props.onSubmit);
   useLayoutEffect(() => {
     onSubmit.current = props.onSubmit;
@@ -171,11 +174,11 @@ export function CustomTextfield(props: CustomTextfieldProps) {
         {/* biome-ignore lint/a11y/useSemanticElements: a real input would open the system keyboard. */}
         <div
           ref={field}
-          class={`ctf-frame${raised ? " raised" : ""}${editing ? " editing" : ""}`}
+          class={`ctf-frame${raised ? " raised" : ""}${editing ? " editing" : ""}${header ? " with-header" : ""}`}
           role="textbox"
           tabIndex={model.submited ? -1 : 0}
           aria-label={model.typeName}
-          aria-describedby={counterId}
+          aria-describedby={header ? `${headerId} ${counterId}` : counterId}
           aria-disabled={model.submited ? "true" : undefined}
           data-testid="solution-field"
           style={{ borderColor: frameColor }}
@@ -198,6 +201,11 @@ export function CustomTextfield(props: CustomTextfieldProps) {
           <span class="ctf-label" aria-hidden="true">
             {model.typeName}
           </span>
+          {header && (
+            <span class="ctf-header" data-testid="field-header" aria-hidden="true">
+              {header.shown}
+            </span>
+          )}
           <FieldValue model={model} open={editing} />
           {/* The verdict as a mark too, for players who cannot tell the frame's colours apart. */}
           {model.submited && (
@@ -212,6 +220,11 @@ export function CustomTextfield(props: CustomTextfieldProps) {
             </span>
           )}
         </div>
+        {header && (
+          <span class="visually-hidden" id={headerId}>
+            {header.said}
+          </span>
+        )}
         <FieldCounter model={model} id={counterId} />
       </div>
       {wanted && (

@@ -105,6 +105,17 @@ describe("TaskBox, played by tapping keys", () => {
     expect(steps.textContent).toContain("10dec = 8 + 2 → 1010bin");
   });
 
+  it("shows the place values above the field and tells them to screen readers, unless hints are off", async () => {
+    const box = renderBox(TypeCombination.DecToHex, 3);
+    expect(screen.getByTestId("field-header").textContent).toBe("16⁰");
+    const described = (box.field().getAttribute("aria-describedby") ?? "").split(" ");
+    const said = described.map((id) => document.getElementById(id)?.textContent);
+    expect(said).toEqual(["Place values: 16⁰", "0/1"]);
+    await act(() => Settings.changeHints(false));
+    expect(screen.queryByTestId("field-header")).toBeNull();
+    expect(box.field().getAttribute("aria-describedby")?.split(" ")).toHaveLength(1);
+  });
+
   it("ignores next before an answer, then starts a fresh task with an empty field", () => {
     const box = renderBox(TypeCombination.HexToDec, 10, 12);
     tap(screen.getByTestId("next-button"));

@@ -33,6 +33,15 @@ function verdictText(model: TaskBoxModel): string {
   return `${verdict}. ${text("correctSolution")}: ${model.solution} ${system}`;
 }
 
+/** The place values as groups above the field, and as a list for screen readers. */
+function placeValueHeader(groups: string[][] | undefined) {
+  if (!groups) return undefined;
+  return {
+    shown: groups.map((group) => <span key={group.join()}>{group.join(" ")}</span>),
+    said: `${text("placeValues")}: ${groups.flat().join(", ")}`,
+  };
+}
+
 /** The practice cycle on screen: task panel, answer field, solution, next button, explanation. */
 export function TaskBox({ typeCombination, tourExample, source }: TaskBoxProps) {
   const field = useRef<CustomTextfieldHandle>(null);
@@ -119,6 +128,7 @@ export function TaskBox({ typeCombination, tourExample, source }: TaskBoxProps) 
                 typeName={model.enteredType.getAppLocalizationTypeName()}
                 type={model.enteredType.type}
                 onSubmit={check}
+                header={placeValueHeader(model.placeValues)}
                 backgroundColor="var(--SecondaryColor)"
               />
             </div>

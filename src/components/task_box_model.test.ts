@@ -1,8 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AudioManager, Sound } from "../additionals/audio_manager";
 import {
+  BinType,
   ConvertibleType,
   ConvertibleTypes,
+  DecType,
+  HexType,
   TypeCombination,
 } from "../additionals/convertible_types";
 import { CustomGamesServices } from "../additionals/custom_games_services";
@@ -14,7 +17,7 @@ import { GamesServices } from "../platform/games_service";
 import { FixedRandom } from "../test/fixed_random";
 import { useTempDocuments } from "../test/fixtures";
 import { RecordingGamesService } from "../test/recording_games_service";
-import { answerMaxLength, TaskBoxModel } from "./task_box_model";
+import { answerMaxLength, placeValueHeader, TaskBoxModel } from "./task_box_model";
 
 useTempDocuments();
 let games: RecordingGamesService;
@@ -49,6 +52,26 @@ function box(direction: TypeCombination, ...given: number[]) {
     field: () => ({ reset: (...args) => resets.push(args) }),
   });
 }
+
+describe("placeValueHeader", () => {
+  it.each([
+    ["4 bits", new BinType(), 4, [["8", "4", "2", "1"]]],
+    [
+      "6 bits, grouped from the right",
+      new BinType(),
+      6,
+      [
+        ["32", "16"],
+        ["8", "4", "2", "1"],
+      ],
+    ],
+    ["one hexadecimal digit", new HexType(), 1, [["16⁰"]]],
+    ["three hexadecimal digits", new HexType(), 3, [["16²", "16¹", "16⁰"]]],
+    ["a decimal answer: none", new DecType(), 4, undefined],
+  ])("%s", (_, system, digits, header) => {
+    expect(placeValueHeader(system, digits)).toEqual(header);
+  });
+});
 
 describe("TaskBoxModel", () => {
   it.each([
@@ -90,6 +113,39 @@ describe("TaskBoxModel", () => {
     task._checkSolution("111");
     Settings.difficulty = 5;
     expect(task.explanation).toMatchObject({ correct: "0110", difficulty: 1 });
+  });
+
+  it("shows the place values at difficulties 1 and 2, later only after a miss, never with hints off", () => {
+    const task = box(TypeCombination.DecToBin, 9, 10, ...Array(10).fill(1));
+    expect(task.placeValues).toEqual([["8", "4", "2", "1"]]);
+    Settings.hints = false;
+    expect(task.placeValues).toBeUndefined();
+    Settings.hints = true;
+
+    Settings.difficulty = 5;
+    // The task drawn at difficulty 1 keeps its aid.
+    expect(task.placeValues).toEqual([["8", "4", "2", "1"]]);
+    task._checkSolution("1001");
+    task._nextTask();
+    expect(task.placeValues).toBeUndefined();
+    task._checkSolution("1011");
+    // Back from the miss on, for ten answers of the direction.
+    expect(task.placeValues).toEqual([
+      ["2048", "1024", "512", "256"],
+      ["128", "64", "32", "16"],
+      ["8", "4", "2", "1"],
+    ]);
+    for (let i = 0; i < 9; i++) {
+      task._nextTask();
+      task._checkSolution("1");
+      expect(task.placeValues, `after ${i + 1} right`).toBeDefined();
+    }
+    task._nextTask();
+    task._checkSolution("1");
+    expect(task.placeValues).toBeUndefined();
+    // Another direction has its own misses.
+    task.setTypeCombination(TypeCombination.HexToBin);
+    expect(task.placeValues).toBeUndefined();
   });
 
   it("starts the tour example with binary 0011 to decimal", () => {

@@ -6,6 +6,7 @@ import {
   type ConvertibleTypes,
   createConvertible,
   DecType,
+  type Direction,
   directionTypes,
   HexType,
   randomDirection,
@@ -28,6 +29,27 @@ export function answerMaxLength(system: ConvertibleTypes, difficulty: number): n
   if (system instanceof BinType) return bits;
   if (system instanceof HexType) return Math.ceil((difficulty + 1) / 2);
   return String(2 ** bits).length;
+}
+
+const superscripts = "⁰¹²³⁴⁵⁶⁷⁸⁹";
+
+/**
+ * What each digit of an answer in `system` is worth, in groups of four from the right as binary
+ * is shown: 8 4 2 1 for binary, 16² 16¹ 16⁰ for hexadecimal; none for decimal, whose places
+ * every player knows.
+ */
+export function placeValueHeader(system: ConvertibleTypes, digits: number): string[][] | undefined {
+  if (system instanceof HexType)
+    return [Array.from({ length: digits }, (_, i) => `16${superscripts[digits - 1 - i]}`)];
+  if (!(system instanceof BinType)) return undefined;
+  const groups: string[][] = [];
+  for (let low = 0; low < digits; low += 4) {
+    const group: string[] = [];
+    for (let place = Math.min(low + 3, digits - 1); place >= low; place--)
+      group.push(String(2 ** place));
+    groups.unshift(group);
+  }
+  return groups;
 }
 
 function copyOf(number: ConvertibleTypes): ConvertibleTypes {
@@ -76,6 +98,8 @@ export class TaskBoxModel {
   error = false;
   randomTypes = false;
   currentDifficulty: number;
+  /** The direction of the task shown. */
+  direction: Direction = TypeCombination.BinToDec;
   givenType: ConvertibleTypes = new BinType();
   enteredType: ConvertibleTypes = new DecType();
   givenTypeOld: ConvertibleTypes | undefined;
@@ -92,9 +116,15 @@ export class TaskBoxModel {
   private readonly random: Random;
   private _cancelPause = () => {};
   private _autoContinue = Settings.autoContinue;
-  private readonly _stopFollowingSettings = Settings.changes.subscribe(() =>
-    this._followAutoContinue(),
-  );
+  private _hints = Settings.hints;
+  private readonly _stopFollowingSettings = Settings.changes.subscribe(() => {
+    this._followAutoContinue();
+    // The aids come and go with their setting.
+    if (Settings.hints !== this._hints) {
+      this._hints = Settings.hints;
+      this.changes.bump();
+    }
+  });
   /** While the tour example is shown: the page's direction, which the next task returns to. */
   private _afterExample: TypeCombination | undefined;
 
@@ -135,15 +165,16 @@ export class TaskBoxModel {
       this._setRandomType();
       return;
     }
-    const [given, answer] = directionTypes(
-      combination as Exclude<TypeCombination, TypeCombination.Random>,
-    );
-    this.givenType = createConvertible(given);
-    this.enteredType = createConvertible(answer);
+    this._setDirection(combination as Direction);
   }
 
   private _setRandomType(): void {
-    const [given, answer] = directionTypes(randomDirection(this.random));
+    this._setDirection(randomDirection(this.random));
+  }
+
+  private _setDirection(direction: Direction): void {
+    const [given, answer] = directionTypes(direction);
+    this.direction = direction;
     this.givenType = createConvertible(given);
     this.enteredType = createConvertible(answer);
   }
@@ -155,6 +186,18 @@ export class TaskBoxModel {
   /** The correct answer, written as the target system shows it. */
   get solution(): string {
     return this.enteredType.convertToType(this.givenType.intVal, this._difficulty);
+  }
+
+  /**
+   * The place values above the answer field: at the first two difficulties, and later for a
+   * direction the player has missed lately; never with hints off.
+   */
+  get placeValues(): string[][] | undefined {
+    if (!Settings.hints) return undefined;
+    if (this.currentDifficulty > 2 && !Statistics.missedRecently(this.direction)) return undefined;
+    // As wide as the task's answer, whatever the difficulty is set to now.
+    const digits = answerMaxLength(this.enteredType, this.currentDifficulty);
+    return placeValueHeader(this.enteredType, digits);
   }
 
   /** The given number as shown: binary grouped, others as stored. */
@@ -214,6 +257,7 @@ export class TaskBoxModel {
       TaskBoxModel._reportCorrect(difficulty);
     }
     Statistics.addStat(difficulty, !this.error);
+    Statistics.addDirectionResult(this.direction, !this.error);
     this.options.source?.judged(!this.error);
     if (Settings.autoContinue) this._nextTaskStartDelayed(!this.error);
     this.changes.bump();

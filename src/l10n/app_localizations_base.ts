@@ -77,6 +77,7 @@ export abstract class AppLocalizations {
   abstract readonly german: string;
   abstract readonly hexadecimal: string;
   abstract readonly highContrast: string;
+  abstract readonly hints: string;
   abstract readonly hindi: string;
   abstract readonly home: string;
   abstract readonly info: string;
@@ -89,6 +90,8 @@ export abstract class AppLocalizations {
   abstract readonly main: string;
   abstract readonly maxReachedDifficulty: string;
   abstract readonly next: string;
+  /** For screen readers: the place values shown above the answer field. */
+  abstract readonly placeValues: string;
   /** The tour bubble's buttons: on to the next step, and on the last step the end of the tour. */
   abstract readonly nextTip: string;
   abstract readonly tourDone: string;

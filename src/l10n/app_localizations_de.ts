@@ -42,6 +42,7 @@ export class AppLocalizationsDe extends AppLocalizations {
   readonly german = "Deutsch";
   readonly hexadecimal = "Hexadezimal";
   readonly highContrast = "Hoher Kontrast";
+  readonly hints = "Hinweise";
   readonly hindi = "Hindi";
   readonly home = "Startseite";
   readonly info = "Info";
@@ -53,6 +54,7 @@ export class AppLocalizationsDe extends AppLocalizations {
   readonly main = "Hauptseite";
   readonly maxReachedDifficulty = "Höchste erreichte Schwierigkeit";
   readonly next = "Weiter";
+  readonly placeValues = "Stellenwerte";
   readonly nextTip = "Nächster Tipp";
   readonly tourDone = "Fertig";
   readonly pages = "Seiten";

@@ -42,6 +42,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly german = "German";
   readonly hexadecimal = "Hexadecimal";
   readonly highContrast = "High contrast";
+  readonly hints = "Hints";
   readonly hindi = "Hindi";
   readonly home = "Home";
   readonly info = "Info";
@@ -53,6 +54,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly main = "Main";
   readonly maxReachedDifficulty = "Max reached difficulty";
   readonly next = "Next";
+  readonly placeValues = "Place values";
   readonly nextTip = "Next tip";
   readonly tourDone = "Done";
   readonly pages = "Pages";

@@ -42,6 +42,7 @@ export class AppLocalizationsEs extends AppLocalizations {
   readonly german = "Alemán";
   readonly hexadecimal = "Hexadecimal";
   readonly highContrast = "Alto contraste";
+  readonly hints = "Pistas";
   readonly hindi = "Hindi";
   readonly home = "Inicio";
   readonly info = "Información";
@@ -53,6 +54,7 @@ export class AppLocalizationsEs extends AppLocalizations {
   readonly main = "Principal";
   readonly maxReachedDifficulty = "Dificultad máxima alcanzada";
   readonly next = "Siguiente";
+  readonly placeValues = "Valores posicionales";
   readonly nextTip = "Siguiente consejo";
   readonly tourDone = "Listo";
   readonly pages = "Páginas";

@@ -42,6 +42,7 @@ export class AppLocalizationsFr extends AppLocalizations {
   readonly german = "Allemand";
   readonly hexadecimal = "Hexadécimal";
   readonly highContrast = "Contraste élevé";
+  readonly hints = "Indices";
   readonly hindi = "Hindi";
   readonly home = "Accueil";
   readonly info = "Infos";
@@ -53,6 +54,7 @@ export class AppLocalizationsFr extends AppLocalizations {
   readonly main = "Principal";
   readonly maxReachedDifficulty = "Difficulté maximale atteinte";
   readonly next = "Suivant";
+  readonly placeValues = "Poids des positions";
   readonly nextTip = "Conseil suivant";
   readonly tourDone = "Terminé";
   readonly pages = "Pages";

@@ -43,6 +43,7 @@ export class AppLocalizationsHi extends AppLocalizations {
   readonly german = "जर्मन";
   readonly hexadecimal = "हेक्साडेसिमल";
   readonly highContrast = "उच्च कंट्रास्ट";
+  readonly hints = "संकेत";
   readonly hindi = "हिंदी";
   readonly home = "होम";
   readonly info = "जानकारी";
@@ -54,6 +55,7 @@ export class AppLocalizationsHi extends AppLocalizations {
   readonly main = "मुख्य";
   readonly maxReachedDifficulty = "अधिकतम प्राप्त कठिनाई";
   readonly next = "अगला";
+  readonly placeValues = "स्थानीय मान";
   readonly nextTip = "अगला सुझाव";
   readonly tourDone = "हो गया";
   readonly pages = "पृष्ठ";

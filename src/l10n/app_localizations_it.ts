@@ -42,6 +42,7 @@ export class AppLocalizationsIt extends AppLocalizations {
   readonly german = "Tedesco";
   readonly hexadecimal = "Esadecimale";
   readonly highContrast = "Contrasto elevato";
+  readonly hints = "Suggerimenti";
   readonly hindi = "Hindi";
   readonly home = "Home";
   readonly info = "Info";
@@ -53,6 +54,7 @@ export class AppLocalizationsIt extends AppLocalizations {
   readonly main = "Principale";
   readonly maxReachedDifficulty = "Difficoltà massima raggiunta";
   readonly next = "Avanti";
+  readonly placeValues = "Valori posizionali";
   readonly nextTip = "Suggerimento successivo";
   readonly tourDone = "Fatto";
   readonly pages = "Pagine";

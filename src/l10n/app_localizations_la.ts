@@ -43,6 +43,7 @@ export class AppLocalizationsLa extends AppLocalizations {
   readonly german = "Germanica";
   readonly hexadecimal = "Sedecimalis";
   readonly highContrast = "Colores distinctiores";
+  readonly hints = "Indicia";
   readonly hindi = "Indica";
   readonly home = "Domus";
   readonly info = "Notitia";
@@ -54,6 +55,7 @@ export class AppLocalizationsLa extends AppLocalizations {
   readonly main = "Principalis";
   readonly maxReachedDifficulty = "Summa difficultas attacta";
   readonly next = "Sequens";
+  readonly placeValues = "Pondera locorum";
   readonly nextTip = "Consilium sequens";
   readonly tourDone = "Factum";
   readonly pages = "Paginae";

@@ -42,6 +42,7 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly german = "Немецкий";
   readonly hexadecimal = "Шестнадцатеричная";
   readonly highContrast = "Высокий контраст";
+  readonly hints = "Подсказки";
   readonly hindi = "Хинди";
   readonly home = "Главная";
   readonly info = "Информация";
@@ -53,6 +54,7 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly main = "Основное";
   readonly maxReachedDifficulty = "Наивысшая достигнутая сложность";
   readonly next = "Далее";
+  readonly placeValues = "Веса разрядов";
   readonly nextTip = "Следующая подсказка";
   readonly tourDone = "Готово";
   readonly pages = "Страницы";

@@ -160,6 +160,22 @@ describe("the language list", () => {
   });
 });
 
+describe("the hints switch", () => {
+  it("is on at first, and off holds at the next start", async () => {
+    renderPage();
+    const hints = (await screen.findByRole("checkbox", { name: "Hints" })) as HTMLInputElement;
+    expect(hints.checked).toBe(true);
+    fireEvent.click(hints);
+    await waitFor(async () => expect((await stored()).hints).toBe(false));
+    expect(hints.checked).toBe(false);
+
+    await restart();
+    renderPage();
+    const again = (await screen.findByRole("checkbox", { name: "Hints" })) as HTMLInputElement;
+    expect(again.checked).toBe(false);
+  });
+});
+
 describe("the contrast switch", () => {
   it("recolours the page at once, on a light device that asks for no more contrast, and holds at the next start", async () => {
     Platform.brightness = {

@@ -125,6 +125,12 @@ export function SettingsPage() {
             change={(on) => model.changeAutoContinue(on)}
           />
 
+          <CheckRow
+            label={text("hints")}
+            checked={Settings.hints}
+            change={(on) => model.changeHints(on)}
+          />
+
           <label class="settings-label" for="settings-theme">
             {text("brightness")}
           </label>

@@ -59,6 +59,10 @@ export class SettingsPageModel {
     if (mode !== undefined) fireAndForget(Settings.changeThemeMode(mode), "storing the theme");
   }
 
+  changeHints(on: boolean): void {
+    fireAndForget(Settings.changeHints(on), "storing the hints");
+  }
+
   changeHighContrast(on: boolean): void {
     fireAndForget(Settings.changeHighContrast(on), "storing the contrast");
   }
