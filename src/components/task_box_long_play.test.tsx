@@ -89,5 +89,8 @@ describe("TaskBox over many answers", () => {
       const { correct, incorrect } = Statistics.stats[0];
       expect([correct, incorrect]).toEqual([100, 100]);
     },
+    // Two hundred answers, the first of them loading the DOM: a hang guard, not a speed check,
+    // with room for a busy machine.
+    90_000,
   );
 });
