@@ -40,14 +40,16 @@ const sets: Record<SupportedLanguage, Loader<StorageTexts>> = {
   ru: new Loader(() => import("./storage_texts_ru").then((m) => m.storageTextsRu)),
 };
 
-const loaderOf = (language: string) => sets[LanguageType.supportedCode(language) ?? "en"];
+/** The loader of a language's storage texts, English for one the app does not have. */
+export const storageTexts = (language: string): Loader<StorageTexts> =>
+  sets[LanguageType.supportedCode(language) ?? "en"];
 
 /** The storage texts in a language, English for one the app does not have. */
 export function loadStorageTexts(language: string): Promise<StorageTexts> {
-  return loaderOf(language).get();
+  return storageTexts(language).get();
 }
 
 /** The storage texts in a language if they have been loaded, else undefined. */
 export function loadedStorageTexts(language: string): StorageTexts | undefined {
-  return loaderOf(language).loaded;
+  return storageTexts(language).loaded;
 }
