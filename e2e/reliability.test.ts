@@ -189,7 +189,8 @@ test("the content security policy blocks an injected script while the app runs c
   await answerRight(page, 1);
   await page.getByTestId("nav-statistics").tap();
   await page.getByTestId("share-practice").tap();
-  await expect.poll(() => listOpfs(page)).toContain("stats.png");
+  // After an answer the picture carries the mastery grid: a tall capture on a slow machine.
+  await expect.poll(() => listOpfs(page), { timeout: 15_000 }).toContain("stats.png");
   await page.getByTestId("nav-settings").tap();
   await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
   expect(await violations()).toEqual([]);

@@ -1,3 +1,4 @@
+import { Learning } from "./additionals/learning";
 import { keyboardPanel } from "./components/custom_textfield";
 import { BarChartIcon, GearIcon, HouseIcon, QuizIcon } from "./components/icons";
 import { LoadedView, ViewLoader } from "./components/lazy_view";
@@ -22,7 +23,9 @@ const settings = new ViewLoader("settings page", () =>
  */
 export function prefetchFirstUses(): Promise<unknown> {
   Audio.players.prefetch?.();
-  return Promise.allSettled([keyboardPanel, challenge, statistics, settings].map((l) => l.get()));
+  const views = [keyboardPanel, challenge, statistics, settings].map((l) => l.get());
+  // What the answers teach: the first answer, Review and the statistics draw on it.
+  return Promise.allSettled([...views, Learning.load()]);
 }
 
 const ChallengePage = () => <LoadedView loader={challenge} props={{}} />;

@@ -3,6 +3,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "preact/ho
 import { AppLocale } from "./additionals/app_locale";
 import { AudioManager } from "./additionals/audio_manager";
 import { CustomColors } from "./additionals/colors";
+import { Learning } from "./additionals/learning";
 import { Responsive } from "./additionals/responsive";
 import { Settings } from "./additionals/settings";
 import { Statistics } from "./additionals/stats";
@@ -10,6 +11,7 @@ import type { TourControl, TourStepRule } from "./additionals/tour_steps";
 import { CustomShowcaseWidget } from "./components/custom_showcase_widget";
 import { CustomTextfieldState } from "./components/custom_textfield_model";
 import type { HouseIcon } from "./components/icons";
+import { LoadedView, ViewLoader } from "./components/lazy_view";
 import { useObservable } from "./components/use_observable";
 import { type TextKey, text } from "./l10n/app_localizations";
 import { Platform } from "./platform/platform";
@@ -54,6 +56,11 @@ function KeptPage({ page: Page, shown }: { page: ComponentType; shown: boolean }
   return useMemo(() => <Page />, [Page, shown, colors, language, screen, settings, statistics]);
 }
 
+// Shown only on a new best daily streak: its code and texts load then.
+const streakNotice = new ViewLoader("streak notice", () =>
+  import("./components/streak_notice").then((m) => m.StreakNotice),
+);
+
 export interface NavBarProps {
   pages: readonly NavDestination[];
   initialIndex: number;
@@ -89,6 +96,7 @@ export function NavBar({ pages, initialIndex, buildAhead }: NavBarProps) {
   }, [buildAhead, pages]);
   // The items' colours depend on the brightness.
   useObservable(CustomColors.changes);
+  const news = useObservable(Learning.news);
 
   // A task that started while its page was hidden opens its keyboard once it is shown. After
   // every draw of the frame, as a page switch is one; it does nothing unless a focus waits.
@@ -151,6 +159,9 @@ export function NavBar({ pages, initialIndex, buildAhead }: NavBarProps) {
           );
         })}
       </nav>
+      <div class="streak-notice-region" role="status">
+        {news && <LoadedView key={news.n} loader={streakNotice} props={{ days: news.days }} />}
+      </div>
     </div>
   );
 }

@@ -2,6 +2,7 @@ import { AppLocale } from "./additionals/app_locale";
 import { AudioManager } from "./additionals/audio_manager";
 import { CustomGamesServices } from "./additionals/custom_games_services";
 import { DataStorage } from "./additionals/data_storage";
+import { Learning } from "./additionals/learning";
 import { Settings } from "./additionals/settings";
 import { Statistics } from "./additionals/stats";
 import { CustomShowcaseWidget } from "./components/custom_showcase_widget";
@@ -90,7 +91,10 @@ async function loadLanguage(): Promise<void> {
 /** The app's initialisers in their places. */
 export const appStartupSteps: StartupSteps = {
   openStorage: () => DataStorage.init(),
-  loadStatistics: (storage) => Statistics.init(storage),
+  loadStatistics: (storage) => {
+    Statistics.init(storage);
+    Learning.init(storage);
+  },
   initGamesServices: (storage) => CustomGamesServices.init(storage),
   parallel: (storage) => [
     CustomShowcaseWidget.init(),

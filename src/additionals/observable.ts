@@ -1,5 +1,11 @@
+/** What a listener needs of an observable value: to read it and to be told of its changes. */
+export interface ReadonlyObservable<T> {
+  readonly value: T;
+  subscribe(listener: (value: T) => void): () => void;
+}
+
 /** A value that tells its listeners when it is set to something different. */
-export class Observable<T> {
+export class Observable<T> implements ReadonlyObservable<T> {
   private _value: T;
   private readonly _listeners = new Set<(value: T) => void>();
 

@@ -122,6 +122,25 @@ describe("progress transfer", () => {
     ]);
   });
 
+  it("carries what was learnt: the evidence per skill and the daily streak", async () => {
+    const learnt = {
+      skillEvidence: "bhB=4/2/840/1/20001/40_55;lD=1/0/0/0/20001/",
+      dailyStreak: 3,
+      dailyStreakBest: 5,
+      dailyStreakLastAnswer: 1_772_000_000_000,
+      dailyStreakAnnouncedDay: 20510,
+    };
+    await env.put("settings.json", JSON.stringify({ difficulty: 2, ...learnt }));
+    await DataStorage.init();
+    const back = progressOf(new TextEncoder().encode(await exportProgress()));
+    expect(back.settings).toEqual({ difficulty: 2, ...learnt });
+    const bad = progressOf(
+      exported({ settings: { skillEvidence: 7, dailyStreak: -1, dailyStreakBest: "5" } }),
+    );
+    expect(bad.settings).toEqual({});
+    expect(bad.leftOut.map((l) => l.reason)).toEqual(["invalid", "invalid", "invalid"]);
+  });
+
   it("takes the names an object inherits as keys it does not store, and never writes them", async () => {
     const names = [
       "__proto__",

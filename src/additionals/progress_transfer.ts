@@ -14,6 +14,7 @@ import { Platform } from "../platform/platform";
 import { keptCopies, timeStamp } from "../platform/stored_file";
 import { allDirections } from "./convertible_types";
 import { DataStorage, settingsFileName } from "./data_storage";
+import { evidenceLimit, learningKeys } from "./learning_keys";
 import { Observable } from "./observable";
 import { recentMissesKey, recentTasks } from "./stats";
 import { transferHooks } from "./transfer_hooks";
@@ -57,6 +58,18 @@ const settingsChecks = new Map<string, Check>([
 ]);
 const practiceKeys = [1, 2, 3, 4, 5].flatMap((d) => [`diff${d}corr`, `diff${d}incorr`]);
 for (const key of practiceKeys) settingsChecks.set(key, isCount);
+// The evidence's entries are checked one by one as it loads; a bad one falls back there.
+settingsChecks.set(
+  learningKeys.evidence,
+  (v) => typeof v === "string" && v.length <= evidenceLimit,
+);
+for (const key of [
+  learningKeys.streak,
+  learningKeys.best,
+  learningKeys.lastAnswer,
+  learningKeys.announcedDay,
+])
+  settingsChecks.set(key, isCount);
 for (const direction of allDirections) {
   settingsChecks.set(recentMissesKey(direction), between(0, 2 ** recentTasks - 1));
 }

@@ -11,8 +11,12 @@ import { useTempDocuments } from "../test/fixtures";
 import { RecordingGamesService } from "../test/recording_games_service";
 import { CustomGamesServices } from "./custom_games_services";
 import { DataStorage } from "./data_storage";
+import { Learning } from "./learning";
+import { learningKeys } from "./learning_keys";
 import { resetAllServicesForTests } from "./process_state";
 import { Settings } from "./settings";
+import { writeBook } from "./skill_evidence";
+import { skills } from "./skills";
 import { Statistics } from "./stats";
 
 const env = useTempDocuments();
@@ -39,7 +43,22 @@ const settingsKeys: Record<string, { valid: Gen; invalid: readonly unknown[] }> 
   volume: { valid: int(0, 100), invalid: notAnInteger },
   maxReachedDifficulty: { valid: int(1, 5), invalid: notAnInteger },
 };
+/** Evidence for a few skills, in the order the game writes it. */
+const evidence: Gen = () =>
+  skills
+    .filter(() => chance(0.1))
+    .map((s) => {
+      const n = 1 + random.nextInt(5000);
+      const times = Array.from({ length: random.nextInt(6) }, () => random.nextInt(1000));
+      return `${s.id}=${n}/${random.nextInt(n + 1)}/${random.nextInt(1001)}/${random.nextInt(7)}/${random.nextInt(30000)}/${times.join("_")}`;
+    })
+    .join(";");
+settingsKeys[learningKeys.evidence] = { valid: evidence, invalid: [5, true, null, {}, [1]] };
+settingsKeys[learningKeys.lastAnswer] = { valid: int(0, 2e12), invalid: notAnInteger };
 for (const key of [
+  learningKeys.streak,
+  learningKeys.best,
+  learningKeys.announcedDay,
   ..."12345".split("").flatMap((d) => [`diff${d}corr`, `diff${d}incorr`]),
   "bestRunCorrect",
   "bestRunIncorrect",
@@ -92,6 +111,15 @@ function settingsCase(): SettingsCase {
 
 /** The value an owner loaded for a key, read where the game reads it. */
 function loaded(key: string): unknown {
+  const learnt = Learning.model;
+  if (key === learningKeys.evidence) return learnt && writeBook(learnt.book);
+  const streak = {
+    [learningKeys.streak]: learnt?.streak.days,
+    [learningKeys.best]: learnt?.streak.best,
+    [learningKeys.lastAnswer]: learnt?.streak.lastAnswer,
+    [learningKeys.announcedDay]: learnt?.streak.announcedDay,
+  }[key];
+  if (streak !== undefined) return streak;
   const practice = /^diff(\d)(corr|incorr)$/.exec(key);
   if (practice) {
     const entry = Statistics.stats[Number(practice[1]) - 1];
@@ -123,6 +151,8 @@ describe("generated settings.json files", () => {
       Statistics.init(storage);
       await CustomGamesServices.init(storage);
       await Settings.init(storage);
+      Learning.init(storage);
+      await Learning.load();
 
       if (valid === undefined) {
         expect(await copies("settings.json"), context).toEqual([bytes]);

@@ -1,10 +1,12 @@
 // @vitest-environment jsdom
+
 import { act, fireEvent, render, screen, within } from "@testing-library/preact";
 import { useLayoutEffect } from "preact/hooks";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppLocale } from "../additionals/app_locale";
 import { AudioManager } from "../additionals/audio_manager";
 import { ConvertibleTypes, TypeCombination } from "../additionals/convertible_types";
+import type { PracticeMode } from "../additionals/learning";
 import { Observable } from "../additionals/observable";
 import { Settings } from "../additionals/settings";
 import { Statistics } from "../additionals/stats";
@@ -45,7 +47,7 @@ function renderWith(
   ...given: number[]
 ) {
   values.push(...given);
-  const notifier = new Observable(direction);
+  const notifier = new Observable<PracticeMode>(direction);
   const { unmount } = render(<TaskBox typeCombination={notifier} {...props} />);
   const field = () => screen.getByRole("textbox");
   const answer = (keys: string) => {
@@ -57,7 +59,7 @@ function renderWith(
 }
 
 /** Chooses a direction in a layout effect: after the box is drawn, before its effects run. */
-function EarlyChoice(props: { direction: Observable<TypeCombination>; choice: TypeCombination }) {
+function EarlyChoice(props: { direction: Observable<PracticeMode>; choice: TypeCombination }) {
   const { direction, choice } = props;
   useLayoutEffect(() => direction.set(choice), [direction, choice]);
   return null;
@@ -186,7 +188,7 @@ describe("TaskBox, played by tapping keys", () => {
 
   it("follows a direction chosen before it began to listen", () => {
     values.push(3, 5);
-    const direction = new Observable(TypeCombination.BinToDec);
+    const direction = new Observable<PracticeMode>(TypeCombination.BinToDec);
     render(
       <>
         <TaskBox typeCombination={direction} />

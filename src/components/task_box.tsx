@@ -1,6 +1,6 @@
 import { useEffect, useId, useRef } from "preact/hooks";
-import type { TypeCombination } from "../additionals/convertible_types";
-import type { Observable } from "../additionals/observable";
+import type { PracticeMode } from "../additionals/learning";
+import type { ReadonlyObservable } from "../additionals/observable";
 import { Settings } from "../additionals/settings";
 import { text } from "../l10n/app_localizations";
 import { closeOnEscape } from "./close_on_escape";
@@ -14,8 +14,8 @@ import { useModel } from "./use_model";
 import { useObservable } from "./use_observable";
 
 export interface TaskBoxProps {
-  /** The chosen direction; a new one starts a new task. */
-  typeCombination: Observable<TypeCombination>;
+  /** The chosen mode; a new one starts a new task. */
+  typeCombination: ReadonlyObservable<PracticeMode>;
   tourExample?: boolean;
   /** Tasks from elsewhere (an assignment) in place of random ones of the direction. */
   source?: TaskSource;

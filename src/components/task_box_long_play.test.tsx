@@ -1,8 +1,10 @@
 // @vitest-environment jsdom
+
 import { act, fireEvent, render, screen } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AudioManager } from "../additionals/audio_manager";
 import { ConvertibleTypes, TypeCombination } from "../additionals/convertible_types";
+import { Learning, type PracticeMode } from "../additionals/learning";
 import { Observable } from "../additionals/observable";
 import { Settings } from "../additionals/settings";
 import { Statistics } from "../additionals/stats";
@@ -12,6 +14,9 @@ import { TaskBox } from "./task_box";
 
 beforeEach(async () => {
   await startAppServices();
+  // What the answers teach loads with the first one; here it is there from the start, so that a
+  // load that lands between the counts is not taken for something an answer left behind.
+  await Learning.load();
   vi.spyOn(AudioManager, "playSound").mockImplementation(() => {});
 });
 
@@ -67,9 +72,7 @@ describe("TaskBox over many answers", () => {
         Array.from({ length: 400 }, (_, i) => 1 + (i % 2)),
       );
       const held = countHeld();
-      render(
-        <TaskBox typeCombination={new Observable<TypeCombination>(TypeCombination.DecToBin)} />,
-      );
+      render(<TaskBox typeCombination={new Observable<PracticeMode>(TypeCombination.DecToBin)} />);
       const answer = async (times: number) => {
         for (let i = 0; i < times; i++) {
           const field = screen.getByRole("textbox");

@@ -10,6 +10,7 @@ import {
 } from "../additionals/convertible_types";
 import { CustomGamesServices } from "../additionals/custom_games_services";
 import { DataStorage } from "../additionals/data_storage";
+import { Learning, Review } from "../additionals/learning";
 import { Settings } from "../additionals/settings";
 import { Statistics } from "../additionals/stats";
 import { AppLocalizations, lookupAppLocalizations } from "../l10n/app_localizations";
@@ -32,6 +33,7 @@ beforeEach(async () => {
   Statistics.init(storage);
   await CustomGamesServices.init(storage);
   await Settings.init(storage);
+  Learning.init(storage);
   AppLocalizations.install(lookupAppLocalizations("en"));
   values = new FixedRandom();
   ConvertibleTypes._random = values;
@@ -289,6 +291,39 @@ describe("TaskBoxModel", () => {
     task._checkSolution("FF");
     await CustomGamesServices.idle();
     expect(games.calls).toEqual([]);
+  });
+});
+
+describe("TaskBoxModel in Review", () => {
+  const task = (model: TaskBoxModel) => [model.direction, model.givenType.intVal];
+
+  it("asks Random's tasks while nothing was answered", async () => {
+    await Learning.load();
+    Settings.difficulty = 2;
+    // The same draws for the direction and for the value give the same task.
+    values.push(40, 40);
+    const made = (mode: typeof Review | TypeCombination) =>
+      new TaskBoxModel(mode, { field: () => undefined, random: new FixedRandom([4]) });
+    const review = made(Review);
+    expect(task(review)).toEqual([TypeCombination.HexToBin, 40]);
+    expect(task(made(TypeCombination.Random))).toEqual(task(review));
+    expect(review.reviewMode).toBe(true);
+  });
+
+  it("brings a missed value back as the third task after the miss, in its direction", async () => {
+    await Learning.load();
+    Settings.difficulty = 3;
+    const model = new TaskBoxModel(Review, { field: () => undefined, random: new FixedRandom() });
+    const missed = task(model);
+    model._checkSolution(model.solution === "0" ? "1" : "0");
+    const asked = [1, 2, 3].map(() => {
+      model._nextTask();
+      const shown = task(model);
+      model._checkSolution(model.solution.replaceAll(".", ""));
+      return shown;
+    });
+    expect(asked[2]).toEqual(missed);
+    expect(asked.slice(0, 2)).not.toContainEqual(missed);
   });
 });
 

@@ -13,6 +13,7 @@ import {
   TypeCombination,
 } from "../additionals/convertible_types";
 import { CustomGamesServices } from "../additionals/custom_games_services";
+import { Learning, type PracticeMode, Review } from "../additionals/learning";
 import { Revision } from "../additionals/observable";
 import { Settings } from "../additionals/settings";
 import { Statistics } from "../additionals/stats";
@@ -97,9 +98,11 @@ export class TaskBoxModel {
   enteredValue = false;
   error = false;
   randomTypes = false;
-  currentDifficulty: number;
-  /** The direction of the task shown. */
+  /** The mode is Review: each task comes from what the player missed or has due. */
+  reviewMode = false;
+  /** The direction of the current task. */
   direction: Direction = TypeCombination.BinToDec;
+  currentDifficulty: number;
   givenType: ConvertibleTypes = new BinType();
   enteredType: ConvertibleTypes = new DecType();
   givenTypeOld: ConvertibleTypes | undefined;
@@ -125,11 +128,13 @@ export class TaskBoxModel {
       this.changes.bump();
     }
   });
-  /** While the tour example is shown: the page's direction, which the next task returns to. */
-  private _afterExample: TypeCombination | undefined;
+  /** While the tour example is shown: the page's mode, which the next task returns to. */
+  private _afterExample: PracticeMode | undefined;
+  /** When the current task was shown, by the platform's clock. */
+  private _shownAt = Platform.clock.now();
 
   constructor(
-    typeCombination: TypeCombination,
+    mode: PracticeMode,
     private readonly options: TaskBoxOptions,
   ) {
     this.random = options.random ?? new Random();
@@ -138,10 +143,10 @@ export class TaskBoxModel {
     else if (options.tourExample) {
       this._setTypes(TypeCombination.BinToDec);
       this.givenType.setValue("0011");
-      this._afterExample = typeCombination;
+      this._afterExample = mode;
     } else {
-      this._setTypes(typeCombination);
-      this.givenType.generateRandom(Settings.difficulty);
+      this._setTypes(mode);
+      this._drawValue();
     }
   }
 
@@ -159,17 +164,12 @@ export class TaskBoxModel {
     return true;
   }
 
-  private _setTypes(combination: TypeCombination): void {
-    this.randomTypes = combination === TypeCombination.Random;
-    if (this.randomTypes) {
-      this._setRandomType();
-      return;
-    }
-    this._setDirection(combination as Direction);
-  }
-
-  private _setRandomType(): void {
-    this._setDirection(randomDirection(this.random));
+  private _setTypes(mode: PracticeMode): void {
+    this.reviewMode = mode === Review;
+    this.randomTypes = mode === TypeCombination.Random;
+    if (this.randomTypes) this._setRandomType();
+    // Review's task comes with its direction when its value is drawn.
+    else if (!this.reviewMode) this._setDirection(mode as Direction);
   }
 
   private _setDirection(direction: Direction): void {
@@ -177,6 +177,25 @@ export class TaskBoxModel {
     this.direction = direction;
     this.givenType = createConvertible(given);
     this.enteredType = createConvertible(answer);
+  }
+
+  private _setRandomType(): void {
+    this._setDirection(randomDirection(this.random));
+  }
+
+  /** The task's number; in Review its direction too, or Random's task while nothing is known. */
+  private _drawValue(): void {
+    const difficulty = Settings.difficulty;
+    const task = this.reviewMode ? Learning.pickReview(difficulty, this.random) : undefined;
+    if (task === undefined || task.reason === "random") {
+      if (this.reviewMode) this._setRandomType();
+      this.givenType.generateRandom(difficulty);
+      return;
+    }
+    this._setDirection(task.direction);
+    this.givenType.setValue(
+      this.givenType.convertToType(task.value, difficulty).replaceAll(".", ""),
+    );
   }
 
   get maxLength(): number {
@@ -205,10 +224,10 @@ export class TaskBoxModel {
     return this.givenType.shownValue;
   }
 
-  setTypeCombination(combination: TypeCombination): void {
+  setTypeCombination(mode: PracticeMode): void {
     this._afterExample = undefined;
-    this._setTypes(combination);
-    this.givenType.generateRandom(Settings.difficulty);
+    this._setTypes(mode);
+    this._drawValue();
     this.currentDifficulty = Settings.difficulty;
     this._startAsking();
     this.changes.bump();
@@ -224,7 +243,7 @@ export class TaskBoxModel {
       this._afterExample = undefined;
     } else if (this.randomTypes) this._setRandomType();
     this.currentDifficulty = this._difficulty;
-    if (!source) this.givenType.generateRandom(this._difficulty);
+    if (!source) this._drawValue();
     this._startAsking();
     this.changes.bump();
   }
@@ -233,6 +252,7 @@ export class TaskBoxModel {
     // A pause left from an earlier answer must not cut this task short.
     this._cancelPause();
     this.enteredValue = false;
+    this._shownAt = Platform.clock.now();
     this.options
       .field()
       ?.reset(this.maxLength, this.enteredType.getAppLocalizationTypeName(), this.enteredType.type);
@@ -257,6 +277,15 @@ export class TaskBoxModel {
       TaskBoxModel._reportCorrect(difficulty);
     }
     Statistics.addStat(difficulty, !this.error);
+    Learning.record({
+      direction: this.direction,
+      value: this.givenType.intVal,
+      typed: text,
+      difficulty,
+      correct: !this.error,
+      ms: Platform.clock.now() - this._shownAt,
+      practice: true,
+    });
     Statistics.addDirectionResult(this.direction, !this.error);
     this.options.source?.judged(!this.error);
     if (Settings.autoContinue) this._nextTaskStartDelayed(!this.error);

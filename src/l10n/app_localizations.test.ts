@@ -94,8 +94,8 @@ const tellingRows: Partial<Record<TextKey | "joiningWord", readonly string[]>> =
 };
 
 describe("text sets", () => {
-  it("the English set has the 73 text keys", () => {
-    expect(textKeys).toHaveLength(73);
+  it("the English set has the 74 text keys", () => {
+    expect(textKeys).toHaveLength(74);
     expect(textKeys).not.toContain("nOfM");
   });
 

@@ -99,6 +99,8 @@ export abstract class AppLocalizations {
   abstract readonly pages: string;
   abstract readonly random: string;
   abstract readonly restart: string;
+  /** The practice mode that brings back what the player misses and what is due. */
+  abstract readonly review: string;
   abstract readonly right: string;
   abstract readonly russian: string;
   abstract readonly selectAConversionType: string;

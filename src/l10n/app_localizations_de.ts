@@ -59,6 +59,7 @@ export class AppLocalizationsDe extends AppLocalizations {
   readonly tourDone = "Fertig";
   readonly pages = "Seiten";
   readonly random = "Zufällig";
+  readonly review = "Wiederholung";
   readonly restart = "Neustart";
   readonly right = "Richtig";
   readonly russian = "Russisch";

@@ -59,6 +59,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly tourDone = "Done";
   readonly pages = "Pages";
   readonly random = "Random";
+  readonly review = "Review";
   readonly restart = "Restart";
   readonly right = "Right";
   readonly russian = "Russian";

@@ -59,6 +59,7 @@ export class AppLocalizationsEs extends AppLocalizations {
   readonly tourDone = "Listo";
   readonly pages = "Páginas";
   readonly random = "Aleatorio";
+  readonly review = "Repaso";
   readonly restart = "Reiniciar";
   readonly right = "Correcto";
   readonly russian = "Ruso";

@@ -59,6 +59,7 @@ export class AppLocalizationsFr extends AppLocalizations {
   readonly tourDone = "Terminé";
   readonly pages = "Pages";
   readonly random = "Aléatoire";
+  readonly review = "Révision";
   readonly restart = "Recommencer";
   readonly right = "Juste";
   readonly russian = "Russe";

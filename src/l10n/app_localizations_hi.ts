@@ -60,6 +60,7 @@ export class AppLocalizationsHi extends AppLocalizations {
   readonly tourDone = "हो गया";
   readonly pages = "पृष्ठ";
   readonly random = "यादृच्छिक";
+  readonly review = "दोहराव";
   readonly restart = "फिर से शुरू करें";
   readonly right = "सही";
   readonly russian = "रूसी";

@@ -59,6 +59,7 @@ export class AppLocalizationsIt extends AppLocalizations {
   readonly tourDone = "Fatto";
   readonly pages = "Pagine";
   readonly random = "Casuale";
+  readonly review = "Ripasso";
   readonly restart = "Ricomincia";
   readonly right = "Giusto";
   readonly russian = "Russo";

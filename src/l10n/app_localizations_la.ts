@@ -60,6 +60,7 @@ export class AppLocalizationsLa extends AppLocalizations {
   readonly tourDone = "Factum";
   readonly pages = "Paginae";
   readonly random = "Fortuito";
+  readonly review = "Repetitio";
   readonly restart = "Iterum incipe";
   readonly right = "Recte";
   readonly russian = "Russica";

@@ -59,6 +59,7 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly tourDone = "Готово";
   readonly pages = "Страницы";
   readonly random = "Случайно";
+  readonly review = "Повторение";
   readonly restart = "Заново";
   readonly right = "Верно";
   readonly russian = "Русский";

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AudioManager, Sound } from "../additionals/audio_manager";
 import { bitWidth, ConvertibleTypes } from "../additionals/convertible_types";
+import { Learning } from "../additionals/learning";
 import { Statistics } from "../additionals/stats";
 import { Platform, Random } from "../platform/platform";
 import { performanceClock } from "../platform/scheduler";
@@ -45,6 +46,20 @@ function answer(m: ChallengePageModel, right: boolean): void {
 const unlocked = () => games.argsOf("unlock").map(([item]) => (item as { iOSID: string }).iOSID);
 
 describe("a challenge run", () => {
+  it("lays each answer on the skills after its marking, as evidence and not to be asked again", async () => {
+    const m = newModel();
+    const model = await Learning.load();
+    m._start();
+    vi.advanceTimersByTime(0);
+    m._selectedAnswer(wrongIndex(m));
+    expect(model.hasHistory).toBe(false);
+    vi.advanceTimersByTime(feedbackMs);
+    answer(m, true);
+    expect(model.book.reduce((n, r) => n + r.n, 0)).toBeGreaterThan(2);
+    expect(model.session.pending).toEqual([]);
+    expect(model.streak.days).toBe(1);
+  });
+
   it("without answers records 0 | 0 at difficulty 1 and keeps the start label", async () => {
     const m = newModel();
     const run = vi.spyOn(Statistics, "addChallengeRun");

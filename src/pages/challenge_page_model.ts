@@ -2,11 +2,14 @@ import { AudioManager, Sound } from "../additionals/audio_manager";
 import {
   type ConvertibleTypes,
   createConvertible,
+  type Direction,
   directionTypes,
   randomDirection,
+  TypeCombination,
 } from "../additionals/convertible_types";
 import { type CustomAchievement, CustomGamesServices } from "../additionals/custom_games_services";
 import { fireAndForget } from "../additionals/fire_and_forget";
+import { Learning } from "../additionals/learning";
 import { Revision } from "../additionals/observable";
 import { Statistics } from "../additionals/stats";
 import { Countdown } from "../components/timer_widget_model";
@@ -72,9 +75,14 @@ export class ChallengePageModel {
   private readonly random: Random;
   /** Tells a pause that outlived its run from one of the current run. */
   private run = 0;
+  private direction: Direction = TypeCombination.BinToDec;
+  /** When the current task was drawn, by the platform's clock. */
+  private shownAt = 0;
 
   constructor(random: Random = new Random()) {
     this.random = random;
+    // Each answer of a run is laid on the skills: that code is there before the first tap.
+    fireAndForget(Learning.load(), "loading what was learnt");
   }
 
   get running(): boolean {
@@ -152,7 +160,18 @@ export class ChallengePageModel {
       selectedIndex: index,
     });
     this.verdict = { kind: right ? "right" : "wrong", n: this.completedTasks };
+    const answer = {
+      direction: this.direction,
+      value: (this.givenNumber as ConvertibleTypes).intVal,
+      typed: this.answerOptions[index],
+      difficulty: this.currentDifficulty,
+      correct: right,
+      ms: Platform.clock.now() - this.shownAt,
+      practice: false,
+    };
     this.changes.bump();
+    // After the marking is drawn: a timed run's tap does nothing else first. Not cancelled.
+    Platform.scheduler.after(0, () => Learning.record(answer));
     const run = this.run;
     // Not cancelled: the next task checks that its run is still going.
     Platform.scheduler.after(
@@ -221,10 +240,12 @@ export class ChallengePageModel {
       target.convertToType(given.intVal, this.currentDifficulty),
     );
     this.answerOptions = options;
+    this.shownAt = Platform.clock.now();
   }
 
   _setRandomType(): void {
-    const [given, target] = directionTypes(randomDirection(this.random));
+    this.direction = randomDirection(this.random);
+    const [given, target] = directionTypes(this.direction);
     this.givenNumber = createConvertible(given);
     this.targetType = createConvertible(target);
   }

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "preact/hooks";
-import { allTypeCombinations, toShortString } from "../additionals/convertible_types";
+import { practiceModes } from "../additionals/learning";
 import { Responsive } from "../additionals/responsive";
 import { Settings } from "../additionals/settings";
 import { CustomShowcaseWidget } from "../components/custom_showcase_widget";
@@ -10,7 +10,7 @@ import { useModel } from "../components/use_model";
 import { useObservable } from "../components/use_observable";
 import { text } from "../l10n/app_localizations";
 import { Platform } from "../platform/platform";
-import { _languageCorrectTypeCombination, MainPageModel } from "./main_page_model";
+import { _languageCorrectTypeCombination, MainPageModel, modeName } from "./main_page_model";
 
 /** The practice page: title, direction drop-down and the task box. */
 export function MainPage() {
@@ -57,7 +57,7 @@ export function MainPage() {
               class={`direction-select${tablet ? " tablet" : ""}`}
               data-testid="direction-select"
               aria-label={text("selectAConversionType")}
-              value={toShortString(current)}
+              value={modeName(current)}
               onKeyDown={() => {
                 byKeys.current = true;
               }}
@@ -65,13 +65,14 @@ export function MainPage() {
                 byKeys.current = false;
               }}
               onChange={(e) => {
-                const choose = () => model.choose((e.currentTarget as HTMLSelectElement).value);
+                const value = (e.currentTarget as HTMLSelectElement).value;
+                const choose = () => model.choose(value);
                 if (byKeys.current) CustomTextfieldState.focusNode.keepFocusWhile(choose);
                 else choose();
               }}
             >
-              {allTypeCombinations.map((c) => (
-                <option key={c} value={toShortString(c)}>
+              {practiceModes.map((c) => (
+                <option key={c} value={modeName(c)}>
                   {_languageCorrectTypeCombination(c)}
                 </option>
               ))}

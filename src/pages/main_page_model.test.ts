@@ -1,11 +1,15 @@
 import { describe, expect, it } from "vitest";
 import { TypeCombination } from "../additionals/convertible_types";
+import { Learning, type PracticeMode, practiceModes, Review } from "../additionals/learning";
 import { AppLocalizations, lookupAppLocalizations } from "../l10n/app_localizations";
 import { _languageCorrectTypeCombination, MainPageModel } from "./main_page_model";
 
 describe("direction labels", () => {
-  it.each([
+  it.each<[string, PracticeMode, string]>([
     ["en", TypeCombination.Random, "Random"],
+    ["en", Review, "Review"],
+    ["de", Review, "Wiederholung"],
+    ["ru", Review, "Повторение"],
     ["en", TypeCombination.BinToDec, "BinToDec"],
     ["en", TypeCombination.BinToHex, "BinToHex"],
     ["en", TypeCombination.DecToBin, "DecToBin"],
@@ -38,9 +42,32 @@ describe("MainPageModel", () => {
     expect(model.typeCombination.value).toBe(combination);
   });
 
+  it("lists Random, then Review, then the six directions", () => {
+    AppLocalizations.install(lookupAppLocalizations("en"));
+    expect(practiceModes.map(_languageCorrectTypeCombination)).toEqual([
+      "Random",
+      "Review",
+      "BinToDec",
+      "BinToHex",
+      "DecToBin",
+      "DecToHex",
+      "HexToBin",
+      "HexToDec",
+    ]);
+  });
+
+  it("takes Review at once and loads what it draws from", async () => {
+    const model = new MainPageModel();
+    model.choose("Review");
+    expect(model.typeCombination.value).toBe(Review);
+    expect(await Learning.load()).toBe(Learning.model);
+    model.choose("Random");
+    expect(model.typeCombination.value).toBe(TypeCombination.Random);
+  });
+
   it("tells its listeners of a new direction once, and of the same one or an unknown entry never", () => {
     const model = new MainPageModel();
-    const told: TypeCombination[] = [];
+    const told: PracticeMode[] = [];
     model.typeCombination.subscribe((c) => told.push(c));
     model.choose("HexToBin");
     model.choose("HexToBin");

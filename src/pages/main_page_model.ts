@@ -3,6 +3,8 @@ import {
   toShortString,
   typeCombinationFromShortString,
 } from "../additionals/convertible_types";
+import { fireAndForget } from "../additionals/fire_and_forget";
+import { Learning, type PracticeMode, Review } from "../additionals/learning";
 import { Observable } from "../additionals/observable";
 import { AppLocalizations } from "../l10n/app_localizations";
 
@@ -13,9 +15,15 @@ function capitalize(value: string): string {
 
 const tags = ["Bin", "Dec", "Hex"] as const;
 
-/** The label of a direction in the current language, e.g. "BinToDec" or "BinZuDec". */
-export function _languageCorrectTypeCombination(combination: TypeCombination): string {
+/** The drop-down entry's value: "Review", or the direction's short string. */
+export function modeName(mode: PracticeMode): string {
+  return mode === Review ? Review : toShortString(mode);
+}
+
+/** The label of a mode in the current language, e.g. "BinToDec" or "BinZuDec". */
+export function _languageCorrectTypeCombination(combination: PracticeMode): string {
   const texts = AppLocalizations.of();
+  if (combination === Review) return texts?.review ?? "";
   if (combination === TypeCombination.Random) return texts?.random ?? "";
   const name = toShortString(combination);
   const [from, to] = [name.slice(0, 3), name.slice(-3)] as [
@@ -25,14 +33,21 @@ export function _languageCorrectTypeCombination(combination: TypeCombination): s
   return `${from}${capitalize(texts?.to ?? "")}${to}`;
 }
 
-/** The practice page's live state: the chosen direction, which the task box follows. */
+/** The practice page's live state: the chosen mode, which the task box follows. */
 export class MainPageModel {
-  readonly typeCombination = new Observable(TypeCombination.Random);
+  readonly typeCombination = new Observable<PracticeMode>(TypeCombination.Random);
 
-  /** Picks the entry whose value is `shortString`; the same direction again changes nothing. */
+  /**
+   * Picks the entry whose value is `shortString`; the same one again changes nothing. Review
+   * starts loading what it draws from and asks Random's tasks until that is there.
+   */
   choose(shortString: string): void {
+    if (shortString === Review) {
+      fireAndForget(Learning.load(), "loading what was learnt");
+      this.typeCombination.set(Review);
+      return;
+    }
     const found = typeCombinationFromShortString(shortString);
-    if (found === undefined) return;
-    this.typeCombination.set(found);
+    if (found !== undefined) this.typeCombination.set(found);
   }
 }

@@ -1,12 +1,14 @@
 import { useRef, useState } from "preact/hooks";
 import { AppLocale } from "../additionals/app_locale";
 import { CustomGamesServices } from "../additionals/custom_games_services";
+import { Learning } from "../additionals/learning";
 import { Statistics } from "../additionals/stats";
 import { CustomButton, EdgeInsets } from "../components/custom_button";
 import { ShareIcon } from "../components/icons";
 import { useObservable } from "../components/use_observable";
 import { type TextKey, text } from "../l10n/app_localizations";
 import { ChallengeStatsRows } from "./challenge_stats_rows";
+import { LearntMastery, LearntStreak } from "./mastery_grid";
 import { SliderStatsWidget } from "./slider_stats_widget";
 import { getGuessStatistic, noRate, StatsPageModel } from "./stats_page_model";
 import "./stats_page.css";
@@ -50,8 +52,12 @@ export function StatsPage() {
   const page = useRef<HTMLDivElement>(null);
   // The pictures load with the first share; the page does not need them to show.
   const pictures = () => import("./stats_pictures");
+  // The picture shows what was learnt as well, once its model is there.
   const shareStats = () =>
-    model.share(() => pictures().then((p) => <p.PracticePicture />), page.current ?? undefined);
+    model.share(
+      () => Promise.all([pictures(), Learning.load()]).then(([p]) => <p.PracticePicture />),
+      page.current ?? undefined,
+    );
   const shareChallangeStats = () =>
     model.share(() => pictures().then((p) => <p.ChallengePicture />), page.current ?? undefined);
   const showAchievements = () => {
@@ -74,6 +80,7 @@ export function StatsPage() {
           <ShareButton testId="share-practice" onPressed={shareStats} />
         </div>
       )}
+      <LearntStreak />
       {Statistics.timesPlayed !== 0 && (
         <div class="panel stats-panel challenge-box" data-testid="challenge-box">
           <div class="challenge-head">
@@ -90,6 +97,7 @@ export function StatsPage() {
           />
         </div>
       )}
+      <LearntMastery />
       <div class="stats-buttons">
         <PageButton label="showAllAchievements" onPressed={showAchievements} />
         <PageButton

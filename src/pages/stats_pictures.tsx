@@ -1,10 +1,16 @@
+import { Learning } from "../additionals/learning";
 import { text } from "../l10n/app_localizations";
 import { ChallengeStatsRows } from "./challenge_stats_rows";
+import { MasteryGrid, StreakPanel } from "./mastery_grid";
 import { SliderStatsWidget } from "./slider_stats_widget";
 import { getGuessStatistic } from "./stats_page_model";
 
-/** The product name, the difficulty panel and the rate, in the current language. */
+/**
+ * The product name, the difficulty panel and the rate, in the current language; the daily streak
+ * and the mastery grid once anything was answered.
+ */
 export function PracticePicture() {
+  const learnt = Learning.model?.hasHistory ? Learning.model : undefined;
   return (
     <div class="stats-picture" data-testid="practice-picture">
       <div class="panel picture-box">
@@ -15,6 +21,8 @@ export function PracticePicture() {
         <span class="rate-value">{getGuessStatistic()}</span>
         <span class="rate-label">{text("correctGuessRate")}</span>
       </div>
+      {learnt && <StreakPanel model={learnt} />}
+      {learnt && <MasteryGrid model={learnt} picture />}
     </div>
   );
 }

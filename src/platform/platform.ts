@@ -2,7 +2,14 @@
 // interfaces; `main` wires the browser implementations once, tests wire fakes.
 
 import { noPageEvents, type PageEvents } from "./page_events";
-import { type Clock, performanceClock, type Scheduler, TimerScheduler } from "./scheduler";
+import {
+  type Clock,
+  deviceWallClock,
+  performanceClock,
+  type Scheduler,
+  TimerScheduler,
+  type WallClock,
+} from "./scheduler";
 
 /** Files in the application's documents directory. A write replaces the file whole. */
 export interface DocumentsDirectory {
@@ -108,6 +115,8 @@ export class Platform {
   static scheduler: Scheduler = new TimerScheduler();
   /** The one clock for anything that counts time. */
   static clock: Clock = performanceClock;
+  /** The device's date, time and time zone, for what counts in calendar days. */
+  static wallClock: WallClock = deviceWallClock;
   /** Key presses and visibility of the page; nothing outside a browser. */
   static pageEvents: PageEvents = noPageEvents;
 }

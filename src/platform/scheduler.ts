@@ -105,3 +105,19 @@ export class TimerScheduler implements Scheduler {
 }
 
 export const performanceClock: Clock = { now: () => globalThis.performance.now() };
+
+/**
+ * The device's date and time, for what counts in calendar days (a daily streak, review days). It
+ * can jump when the player sets the clock or travels; nothing that times an interval uses it.
+ */
+export interface WallClock {
+  /** Milliseconds since 1970-01-01 UTC. */
+  now(): number;
+  /** The device's time zone at that moment, in minutes ahead of UTC (UTC+2 gives 120). */
+  offsetMinutes(epochMs: number): number;
+}
+
+export const deviceWallClock: WallClock = {
+  now: () => Date.now(),
+  offsetMinutes: (epochMs) => -new Date(epochMs).getTimezoneOffset(),
+};

@@ -1,5 +1,6 @@
 import { AppLocale } from "../additionals/app_locale";
 import { DataStorage } from "../additionals/data_storage";
+import { Learning } from "../additionals/learning";
 import { Settings } from "../additionals/settings";
 import { Statistics } from "../additionals/stats";
 import { GamesServices } from "../platform/games_service";
@@ -19,6 +20,7 @@ export async function startAppServices(): Promise<RecordingGamesService> {
   GamesServices.client = games;
   const storage = await DataStorage.init();
   Statistics.init(storage);
+  Learning.init(storage);
   await Settings.init(storage);
   Settings.firstStart = false;
   AppLocale.language = undefined;
