@@ -218,15 +218,31 @@ function practiceAnswer() {
   return value.toString(radix[to]).toUpperCase();
 }
 
-// The files of a first visit with no worker to hide them: up to the first task (the first tour
-// step over it), and up to the end of the first answer typed on the on-screen keys.
+/** Notes on the page when `selector` is first on screen, as the ready script times it. */
+const markScript = (selector) => {
+  new MutationObserver((_, observer) => {
+    if (!document.querySelector(selector)) return;
+    observer.disconnect();
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        window.__shownAt = performance.now();
+      }),
+    );
+  }).observe(document, { childList: true, subtree: true });
+};
+
+// The files of a first visit with no worker to hide them: up to the practice task on screen
+// (before any tour), up to the first tour step over it, and up to the end of the first answer
+// typed on the on-screen keys. A file counts where its request started by then.
 async function firstVisitBytes() {
   const context = await browser.newContext({ ...phone, serviceWorkers: "block" });
   const tab = await context.newPage();
   await tab.addInitScript(readyScript, tourStep);
+  await tab.addInitScript(markScript, task);
   const ready = readyMessage(tab);
   await tab.goto(`${base}/`);
-  const [, taskAt] = (await ready).text().split(" ").map(Number);
+  const [, tourAt] = (await ready).text().split(" ").map(Number);
+  const taskAt = await tab.evaluate(() => window.__shownAt);
   await tab.keyboard.press("Escape");
   await tab.locator(tourStep).waitFor({ state: "detached" });
   await tab.getByRole("textbox").tap();
@@ -251,6 +267,7 @@ async function firstVisitBytes() {
   }));
   return {
     toTask: files.filter((f) => f.at <= taskAt),
+    toTour: files.filter((f) => f.at <= tourAt),
     toAnswer: files.filter((f) => f.at <= answeredAt),
   };
 }
@@ -574,12 +591,14 @@ if (part("starts")) {
   }
 }
 if (bytes) {
-  const { toTask, toAnswer } = bytes;
+  const { toTask, toTour, toAnswer } = bytes;
+  const codeRow = (files, what) => [
+    `first visit JS + CSS to ${what}, gzipped, ${codeOf(files).length} files, no worker`,
+    verdict(sum(codeOf(files)) / 1024, 40, kb(sum(codeOf(files)))),
+  ];
   rows.push(
-    [
-      `first visit JS + CSS to the first task, gzipped, ${codeOf(toTask).length} files, no worker`,
-      verdict(sum(codeOf(toTask)) / 1024, 40, kb(sum(codeOf(toTask)))),
-    ],
+    codeRow(toTask, "the first task on screen"),
+    codeRow(toTour, "the first tour step"),
     [
       `first visit JS + CSS to the end of the first answer, ${codeOf(toAnswer).length} files`,
       kb(sum(codeOf(toAnswer))),
@@ -668,7 +687,8 @@ console.log(`|${"-".repeat(width + 2)}|-------|`);
 for (const [k, v] of rows) console.log(`| ${k.padEnd(width)} | ${v.replaceAll("|", "\\|")} |`);
 if (bytes) {
   const list = (files) => files.map((f) => `${f.path} ${kb(f.bytes)}`).join(", ");
+  const after = (files, before) => files.filter((f) => !before.includes(f));
   console.log(`\nfirst visit files to the first task: ${list(bytes.toTask)}`);
-  const later = bytes.toAnswer.filter((f) => !bytes.toTask.includes(f));
-  console.log(`then to the end of the first answer: ${list(later)}`);
+  console.log(`then to the first tour step: ${list(after(bytes.toTour, bytes.toTask))}`);
+  console.log(`then to the end of the first answer: ${list(after(bytes.toAnswer, bytes.toTour))}`);
 }
