@@ -1,7 +1,7 @@
 import { type ComponentType, render } from "preact";
 import { AppLocale } from "./additionals/app_locale";
-import { CustomGamesServices } from "./additionals/custom_games_services";
 import { DataStorage } from "./additionals/data_storage";
+import { Games } from "./additionals/games";
 import { Observable } from "./additionals/observable";
 import { Settings } from "./additionals/settings";
 import { transferHooks } from "./additionals/transfer_hooks";
@@ -15,18 +15,14 @@ import { Audio, LazyAudioPlayers } from "./platform/audio_player";
 import { registerOfflineCache, wireBrowserPlatform } from "./platform/browser";
 import { discardPreloads } from "./platform/browser_documents";
 import { WebLocksGameHold } from "./platform/game_hold";
-import { GamesServices } from "./platform/games_service";
 import { whenIdle } from "./platform/idle";
 import { Loader } from "./platform/loader";
-import { OnDeviceGamesService } from "./platform/on_device_games_service";
 import { Platform } from "./platform/platform";
 import { Share } from "./platform/share";
 import { LazyTourOverlay, Tour } from "./platform/tour_overlay";
 import { appStartupSteps, futures } from "./startup";
 import "./styles.css";
 
-// The game service's texts load with its first banner, sheet or list, each language on its own.
-const gamesTexts = new Loader(() => import("./l10n/games_texts"));
 const holdNotice = new ViewLoader("hold notice", () =>
   import("./hold_notice").then((m) => m.HoldNotice),
 );
@@ -47,22 +43,14 @@ export function main(): void {
   AppLocale.apply(Settings.locale);
   Settings.applyPalette();
   Audio.players = new LazyAudioPlayers(() => import("./platform/web_audio_players"));
-  const games = new OnDeviceGamesService(
-    () => AppLocale.language ?? "de",
-    (language) => gamesTexts.get().then((m) => m.loadGamesTexts(language)),
-    undefined,
-    document,
-  );
-  GamesServices.client = games;
+  Games.loadWith(() => import("./games_layer").then((m) => m.startGames()));
   // Changes of one turn are written together; a page that goes away writes what is pending at once.
   Platform.pageEvents.onHide(() => {
     void DataStorage.flush();
-    void games.flush();
+    void Games.flush();
   });
-  Tour.overlay = new LazyTourOverlay();
-  // Loaded on first use, so the first page carries none of the list or its sheet.
-  CustomGamesServices.achievementScreen = (context) =>
-    import("./components/achievement_list").then((list) => list.showAchievementList(context));
+  const tour = new LazyTourOverlay();
+  Tour.overlay = tour;
   // The capture library and the share code load with the first share.
   const sharing = () => import("./platform/share_browser");
   Share.screenshots = {
@@ -76,7 +64,7 @@ export function main(): void {
   };
   // Before another tab or an import takes over the files: write what is pending, then stop.
   const stopWriting = async () => {
-    await Promise.all([DataStorage.stop(), games.stop()]);
+    await Promise.all([DataStorage.stop(), Games.stop()]);
   };
   // One tab at a time plays; another shows a notice until the player continues there.
   const holder = new GameHolder(WebLocksGameHold.create(), stopWriting, () =>
@@ -85,7 +73,7 @@ export function main(): void {
   transferHooks.stopWriting = stopWriting;
   transferHooks.resumeWriting = () => {
     DataStorage.resume();
-    games.resume();
+    Games.resume();
   };
   transferHooks.restart = () => Platform.reloadPage();
   const app = document.getElementById("app") as HTMLElement;
@@ -106,7 +94,7 @@ export function main(): void {
   });
   // A new version waits for a calm moment and the player's word; the notice's code loads then.
   const writePending = async () => {
-    await Promise.all([DataStorage.flush(), games.flush()]);
+    await Promise.all([DataStorage.flush(), Games.flush()]);
   };
   registerOfflineCache(started, (apply) => {
     updateNotice.get().then(
@@ -121,6 +109,11 @@ export function main(): void {
         console.log(`leftovers of cut-short writes stay: ${String(e)}`);
       });
     }),
+  );
+  // Nothing on the first view needs the game service: it signs in and counts in a quiet moment
+  // after it (and after a first start's first tour step); what is reported before then waits.
+  void started.then(() =>
+    requestAnimationFrame(() => tour.afterFirstStep(() => whenIdle(() => void Games.start()))),
   );
   // In quiet moments once the first view is on screen: the code of first uses, then the pages.
   const fetchedAhead = new Promise((fetched) =>

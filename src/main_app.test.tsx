@@ -28,7 +28,6 @@ function app(steps: Partial<StartupSteps>) {
   const all: StartupSteps = {
     openStorage: async () => new DataStorage(),
     loadStatistics: () => {},
-    initGamesServices: async () => {},
     parallel: () => [],
     onTimeout: () => {
       Settings.firstStart = true;
@@ -64,22 +63,6 @@ describe("MainApp start-up", () => {
     expect(Settings.firstStart).toBe(true);
     await advance(2_000);
     expect(Settings.difficulty).toBe(4);
-  });
-
-  it("counts a slow sign-in within the 10 seconds, then shows the running view", async () => {
-    app({ initGamesServices: () => wait(25_000) });
-    await advance(9_900);
-    expect(screen.getByRole("progressbar")).toBeTruthy();
-    await advance(200);
-    expect(screen.getByTestId("running-view")).toBeTruthy();
-    expect(lines).toEqual(["timeout"]);
-  });
-
-  it("goes on to the running view when the sign-in fails", async () => {
-    app({ initGamesServices: () => Promise.reject(new Error("no service")) });
-    await advance(0);
-    expect(screen.getByTestId("running-view")).toBeTruthy();
-    expect(lines.join("\n")).toMatch(/no service/);
   });
 
   it("runs the sequence once, however often the root is rebuilt", async () => {

@@ -23,9 +23,6 @@ function steps(overrides: Partial<StartupSteps> = {}): StartupSteps {
       return new DataStorage();
     },
     loadStatistics: () => order.push("statistics"),
-    initGamesServices: async () => {
-      order.push("games");
-    },
     parallel: () => [delay(1, "tour"), delay(2, "settings"), delay(3, "audio")],
     onTimeout: () => order.push("onTimeout"),
     ...overrides,
@@ -38,7 +35,7 @@ describe("futures", () => {
     const done = futures(steps());
     await vi.advanceTimersByTimeAsync(5);
     await done;
-    expect(order).toEqual(["storage", "statistics", "games", "tour", "settings", "audio"]);
+    expect(order).toEqual(["storage", "statistics", "tour", "settings", "audio"]);
     expect(lines).toEqual([]);
     vi.useRealTimers();
   });
@@ -65,20 +62,19 @@ describe("futures", () => {
     vi.useRealTimers();
   });
 
-  it.each([
-    ["storage", { openStorage: () => new Promise<DataStorage>(() => {}) }, 2],
-    ["the sign-in", { initGamesServices: () => new Promise<void>(() => {}) }, 1],
-  ])("counts %s within the 10 seconds and goes on in memory", async (_, late, lineCount) => {
+  it("counts storage within the 10 seconds and goes on in memory", async () => {
     vi.useFakeTimers();
     let ended = false;
-    const done = futures(steps(late as Partial<StartupSteps>)).then(() => {
-      ended = true;
-    });
+    const done = futures(steps({ openStorage: () => new Promise<DataStorage>(() => {}) })).then(
+      () => {
+        ended = true;
+      },
+    );
     await vi.advanceTimersByTimeAsync(9_990);
     expect(ended).toBe(false);
     await vi.advanceTimersByTimeAsync(20);
     await done;
-    expect(lines).toHaveLength(lineCount);
+    expect(lines).toHaveLength(2);
     expect(lines.at(-1)).toBe("timeout");
     expect(order).toEqual(expect.arrayContaining(["statistics", "tour", "settings", "onTimeout"]));
     vi.useRealTimers();
@@ -88,15 +84,14 @@ describe("futures", () => {
     const failingParallel = () => [Promise.reject(new Error("no audio")), Promise.resolve()];
     await futures(
       steps({
-        initGamesServices: () => Promise.reject(new Error("sign-in refused")),
         loadStatistics: () => {
           throw new Error("bad counters");
         },
         parallel: failingParallel,
       }),
     );
-    expect(lines).toHaveLength(3);
-    expect(lines.join("\n")).toMatch(/bad counters[\s\S]*sign-in refused[\s\S]*no audio/);
+    expect(lines).toHaveLength(2);
+    expect(lines.join("\n")).toMatch(/bad counters[\s\S]*no audio/);
     expect(order).not.toContain("onTimeout");
   });
 });

@@ -1,6 +1,5 @@
 import { AppLocale } from "./additionals/app_locale";
 import { AudioManager } from "./additionals/audio_manager";
-import { CustomGamesServices } from "./additionals/custom_games_services";
 import { DataStorage } from "./additionals/data_storage";
 import { Learning } from "./additionals/learning";
 import { Settings } from "./additionals/settings";
@@ -14,7 +13,6 @@ import { Tour } from "./platform/tour_overlay";
 export interface StartupSteps {
   openStorage(): Promise<DataStorage>;
   loadStatistics(storage: DataStorage): void;
-  initGamesServices(storage: DataStorage): Promise<void>;
   /** Started together, then waited for within the time limit. */
   parallel(storage: DataStorage): Array<Promise<unknown>>;
   onTimeout(): void;
@@ -29,8 +27,8 @@ function report(step: string, error: unknown): void {
 const late = Symbol("late");
 
 /**
- * Runs the start-up sequence once, within one time limit that storage, sign-in and the
- * initialisers share. A failing step is reported and the sequence goes on, so every initialiser
+ * Runs the start-up sequence once, within one time limit that storage and the initialisers
+ * share; the game service signs in after the first view (games_layer.ts). A failing step is reported and the sequence goes on, so every initialiser
  * has run before the pages are built on it; a late one takes effect whenever it finishes.
  */
 export async function futures(steps: StartupSteps): Promise<void> {
@@ -60,11 +58,6 @@ export async function futures(steps: StartupSteps): Promise<void> {
   } catch (e) {
     report("statistics", e);
   }
-  const signingIn = steps.initGamesServices(storage).catch((e: unknown) => {
-    report("games services", e);
-  });
-  if ((await within(signingIn)) === late) timedOut = true;
-
   const all = Promise.all(
     steps.parallel(storage).map((p) => p.catch((e: unknown) => report("initialiser", e))),
   );
@@ -95,7 +88,6 @@ export const appStartupSteps: StartupSteps = {
     Statistics.init(storage);
     Learning.init(storage);
   },
-  initGamesServices: (storage) => CustomGamesServices.init(storage),
   parallel: (storage) => [
     CustomShowcaseWidget.init(),
     Settings.init(storage)

@@ -1,9 +1,9 @@
 import { Platform } from "../platform/platform";
 import { AppLocale } from "./app_locale";
 import { CustomColors } from "./colors";
-import { CustomGamesServices } from "./custom_games_services";
 import { DataStorage } from "./data_storage";
 import { fireAndForget } from "./fire_and_forget";
+import { Games } from "./games";
 import { Revision } from "./observable";
 import { rememberInitialState } from "./process_state";
 import { ThemeMode } from "./theme_mode_extension";
@@ -131,9 +131,7 @@ export class Settings {
     await AppLocale.settled();
     Settings.changes.bump();
     if (code === "la") {
-      CustomGamesServices.report(() =>
-        CustomGamesServices.unlockAchievement(CustomGamesServices.linguaLatina),
-      );
+      Games.run((games) => games.report(() => games.unlockAchievement(games.linguaLatina)));
     }
     await Settings._store().setString("language", code ?? "system");
   }

@@ -12,7 +12,7 @@ import {
   randomDirection,
   TypeCombination,
 } from "../additionals/convertible_types";
-import { CustomGamesServices } from "../additionals/custom_games_services";
+import { Games } from "../additionals/games";
 import { Learning, type PracticeMode, Review } from "../additionals/learning";
 import { Revision } from "../additionals/observable";
 import { Settings } from "../additionals/settings";
@@ -294,18 +294,19 @@ export class TaskBoxModel {
   }
 
   private static _reportCorrect(difficulty: number): void {
-    const unlock = [
-      CustomGamesServices.quickWin,
-      CustomGamesServices.steadyProgress,
-      CustomGamesServices.moderateChallenge,
-      CustomGamesServices.toughNut,
-      CustomGamesServices.brainBuster,
-    ][difficulty - 1];
-    const games = CustomGamesServices;
-    if (unlock) games.report(() => games.unlockAchievement(unlock));
-    games.report(() => games.increaseCorrectConversionsAchievements());
-    games.report(() => games.increaseStreakAchievements(difficulty));
-    games.report(() => games.increaseConversionLeaderboardScore(difficulty));
+    Games.run((games) => {
+      const unlock = [
+        games.quickWin,
+        games.steadyProgress,
+        games.moderateChallenge,
+        games.toughNut,
+        games.brainBuster,
+      ][difficulty - 1];
+      if (unlock) games.report(() => games.unlockAchievement(unlock));
+      games.report(() => games.increaseCorrectConversionsAchievements());
+      games.report(() => games.increaseStreakAchievements(difficulty));
+      games.report(() => games.increaseConversionLeaderboardScore(difficulty));
+    });
   }
 
   _nextTaskStartDelayed(correct: boolean): void {

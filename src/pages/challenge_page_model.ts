@@ -7,8 +7,8 @@ import {
   randomDirection,
   TypeCombination,
 } from "../additionals/convertible_types";
-import { type CustomAchievement, CustomGamesServices } from "../additionals/custom_games_services";
 import { fireAndForget } from "../additionals/fire_and_forget";
+import { Games } from "../additionals/games";
 import { Learning } from "../additionals/learning";
 import { Revision } from "../additionals/observable";
 import { Statistics } from "../additionals/stats";
@@ -28,10 +28,13 @@ export const feedbackMs = 300;
 export const maxDifficulty = 5;
 
 /** Unlocked when the run's correct count reaches the key. */
-const correctCountAchievements: ReadonlyMap<number, CustomAchievement> = new Map([
-  [10, CustomGamesServices.quickThinker],
-  [20, CustomGamesServices.speedySolver],
-  [30, CustomGamesServices.brainBuzzer],
+const correctCountAchievements: ReadonlyMap<
+  number,
+  "quickThinker" | "speedySolver" | "brainBuzzer"
+> = new Map([
+  [10, "quickThinker"],
+  [20, "speedySolver"],
+  [30, "brainBuzzer"],
 ]);
 
 /** What the last event was, for the live region; `n` tells equal verdicts in a row apart. */
@@ -132,9 +135,8 @@ export class ChallengePageModel {
       this,
     );
     // Also a task later, and without an owner: it is reported even if the page goes at once.
-    const games = CustomGamesServices;
     Platform.scheduler.after(0, () =>
-      games.report(() => games.unlockAchievement(games.ultimateChallenge)),
+      Games.run((games) => games.report(() => games.unlockAchievement(games.ultimateChallenge))),
     );
   }
 
@@ -147,8 +149,7 @@ export class ChallengePageModel {
       AudioManager.playSound(Sound.correct);
       this.correctlyAnsweredTasks++;
       const unlock = correctCountAchievements.get(this.correctlyAnsweredTasks);
-      const games = CustomGamesServices;
-      if (unlock) games.report(() => games.unlockAchievement(unlock));
+      if (unlock) Games.run((games) => games.report(() => games.unlockAchievement(games[unlock])));
     } else {
       AudioManager.playSound(Sound.incorrect);
     }
@@ -202,8 +203,9 @@ export class ChallengePageModel {
       Statistics.addChallengeRun(correct, incorrect, this.currentDifficulty),
       "saving the challenge run",
     );
-    const games = CustomGamesServices;
-    games.report(() => games.increaseChallengeModeLeaderboardScore(correct, incorrect));
+    Games.run((games) =>
+      games.report(() => games.increaseChallengeModeLeaderboardScore(correct, incorrect)),
+    );
     AudioManager.playSound(Sound.success);
     this.changes.bump();
   }

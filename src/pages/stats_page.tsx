@@ -1,6 +1,6 @@
 import { useRef, useState } from "preact/hooks";
 import { AppLocale } from "../additionals/app_locale";
-import { CustomGamesServices } from "../additionals/custom_games_services";
+import { Games } from "../additionals/games";
 import { Learning } from "../additionals/learning";
 import { Statistics } from "../additionals/stats";
 import { CustomButton, EdgeInsets } from "../components/custom_button";
@@ -63,7 +63,7 @@ export function StatsPage() {
   const showAchievements = () => {
     const context = page.current;
     if (context !== null) {
-      CustomGamesServices.report(() => CustomGamesServices.showCustomAchievementScreen(context));
+      Games.run((games) => games.report(() => games.showCustomAchievementScreen(context)));
     }
   };
 
@@ -102,14 +102,12 @@ export function StatsPage() {
         <PageButton label="showAllAchievements" onPressed={showAchievements} />
         <PageButton
           label="showConversionLeaderboard"
-          onPressed={() =>
-            CustomGamesServices.showLeaderboard(CustomGamesServices.conversionLeaderboard)
-          }
+          onPressed={() => Games.run((games) => games.showLeaderboard(games.conversionLeaderboard))}
         />
         <PageButton
           label="showChallengeModeLeaderboard"
           onPressed={() =>
-            CustomGamesServices.showLeaderboard(CustomGamesServices.challengeModeLeaderboard)
+            Games.run((games) => games.showLeaderboard(games.challengeModeLeaderboard))
           }
         />
       </div>

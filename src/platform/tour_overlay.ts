@@ -58,6 +58,9 @@ export class LazyTourOverlay implements TourOverlay {
   );
   private starting = false;
   private readonly waiting: (() => void)[] = [];
+  /** A tour was got ready for, and its first step is not on screen yet. */
+  private coming = false;
+  private readonly afterShown: (() => void)[] = [];
 
   get running(): boolean {
     return this.starting || (this.code.loaded?.running ?? false);
@@ -69,23 +72,43 @@ export class LazyTourOverlay implements TourOverlay {
     else work();
   }
 
+  /**
+   * Runs `work` once the tour got ready for has its first step on screen, or could not be
+   * loaded; at once when no tour is coming. What can wait for it keeps out of its way.
+   */
+  afterFirstStep(work: () => void): void {
+    if (this.coming) this.afterShown.push(work);
+    else work();
+  }
+
   /** Fetches the overlay's code ahead of a tour that is about to start (a first start). */
   prepare(): Promise<TourOverlay | undefined> {
-    return this.code.get().catch(() => undefined);
+    if (!this.code.loaded) this.coming = true;
+    return this.code.get().catch(() => {
+      this.firstStepShown();
+      return undefined;
+    });
   }
 
   start(steps: readonly TourStep[], options: TourOptions): void {
     const overlay = this.code.loaded;
     if (overlay) {
       overlay.start(steps, options);
+      this.firstStepShown();
       return;
     }
     this.starting = true;
     void this.prepare().then((loaded) => {
       loaded?.start(steps, options);
       this.starting = false;
+      this.firstStepShown();
       for (const work of this.waiting.splice(0)) this.afterTour(work);
     });
+  }
+
+  private firstStepShown(): void {
+    this.coming = false;
+    for (const work of this.afterShown.splice(0)) work();
   }
 }
 

@@ -1,4 +1,6 @@
 import { afterEach, beforeAll, beforeEach } from "vitest";
+import { CustomGamesServices } from "../additionals/custom_games_services";
+import { Games } from "../additionals/games";
 import { supportedLanguages } from "../additionals/language";
 import { resetAllServicesForTests } from "../additionals/process_state";
 import { keyboardPanel } from "../components/custom_textfield";
@@ -21,10 +23,12 @@ beforeAll(async () => {
 });
 
 // Every test starts the process-wide services afresh, as a new process would, and no file of an
-// earlier test tries its writes again in this one.
+// earlier test tries its writes again in this one. The game's side of the game service is at
+// hand, as it is once the app has fetched it.
 beforeEach(() => {
   Platform.scheduler.cancelAll(StoredFile);
   resetAllServicesForTests();
+  Games.connect({ games: CustomGamesServices });
 });
 
 // Component tests render into jsdom; unmount after each so tests never see each other's trees.
