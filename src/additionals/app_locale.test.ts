@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { AppLocalizations } from "../l10n/app_localizations";
 import { Platform } from "../platform/platform";
 import { AppLocale } from "./app_locale";
+import { LaMaterialLocalizations } from "./latin_localizations";
 
 let device: string[];
 let documentLang: string | undefined;
@@ -39,8 +40,8 @@ describe("AppLocale.apply", () => {
     await Promise.resolve();
     AppLocale.apply("de");
     AppLocale.apply("la");
-    await Promise.resolve();
-    expect(lines).toEqual(["locale name: la", "locale name: la"]);
+    await vi.waitFor(() => expect(lines).toEqual(["locale name: la", "locale name: la"]));
+    await vi.waitFor(() => expect(AppLocale.material).toBeInstanceOf(LaMaterialLocalizations));
     expect(AppLocale.material.scrimOnTapHint("Achievements")).toBe("Tap to Dismiss");
   });
 

@@ -5,14 +5,17 @@ import {
   resolveLanguage,
   type SupportedLanguage,
 } from "../l10n/app_localizations";
+import { Loader } from "../platform/loader";
 import { Platform } from "../platform/platform";
 import {
-  laMaterialLocalizationsDelegate,
   type MaterialLocalizations,
   materialLocalizationsFor,
   noMaterialLocalizations,
 } from "./latin_intl";
 import { Revision } from "./observable";
+
+// Only a Latin player needs Latin's own set; a failed fetch is tried again when Latin is next shown.
+const latin = new Loader(() => import("./latin_localizations"));
 
 /** The language the app shows, with its text sets; settings apply it when it is loaded or chosen. */
 export class AppLocale {
@@ -61,15 +64,18 @@ export class AppLocale {
     AppLocalizations.install(set);
     Platform.locales.setDocumentLanguage(language);
     AppLocale.material = materialLocalizationsFor(language);
-    if (laMaterialLocalizationsDelegate.isSupported(language)) {
-      laMaterialLocalizationsDelegate.load(language).then(
-        (latin) => {
-          if (AppLocale.language !== language) return;
-          AppLocale.material = latin;
-          AppLocale.changes.bump();
-        },
-        (e: unknown) => Platform.console.log(`Latin control texts unavailable: ${String(e)}`),
-      );
+    if (language === "la") {
+      latin
+        .get()
+        .then((m) => m.laMaterialLocalizationsDelegate.load(language))
+        .then(
+          (latin) => {
+            if (AppLocale.language !== language) return;
+            AppLocale.material = latin;
+            AppLocale.changes.bump();
+          },
+          (e: unknown) => Platform.console.log(`Latin control texts unavailable: ${String(e)}`),
+        );
     }
     AppLocale.changes.bump();
   }

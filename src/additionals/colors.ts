@@ -61,43 +61,6 @@ export function toCss(color: Argb): string {
   return a === 0xff ? `rgb(${r} ${g} ${b})` : `rgb(${r} ${g} ${b} / ${(a / 255).toFixed(3)})`;
 }
 
-function toHsl(color: Argb): [number, number, number] {
-  const r = ((color >>> 16) & 0xff) / 255;
-  const g = ((color >>> 8) & 0xff) / 255;
-  const b = (color & 0xff) / 255;
-  const max = Math.max(r, g, b);
-  const min = Math.min(r, g, b);
-  const l = (max + min) / 2;
-  const d = max - min;
-  if (d === 0) return [0, 0, l];
-  const s = d / (1 - Math.abs(2 * l - 1));
-  let h: number;
-  if (max === r) h = ((g - b) / d) % 6;
-  else if (max === g) h = (b - r) / d + 2;
-  else h = (r - g) / d + 4;
-  return [(h * 60 + 360) % 360, s, l];
-}
-
-function fromHsl(alpha: number, h: number, s: number, l: number): Argb {
-  const c = (1 - Math.abs(2 * l - 1)) * s;
-  const x = c * (1 - Math.abs(((h / 60) % 2) - 1));
-  const m = l - c / 2;
-  const [r, g, b] =
-    h < 60
-      ? [c, x, 0]
-      : h < 120
-        ? [x, c, 0]
-        : h < 180
-          ? [0, c, x]
-          : h < 240
-            ? [0, x, c]
-            : h < 300
-              ? [x, 0, c]
-              : [c, 0, x];
-  const byte = (v: number) => Math.round((v + m) * 255);
-  return ((alpha << 24) | (byte(r) << 16) | (byte(g) << 8) | byte(b)) >>> 0;
-}
-
 /**
  * The palette of the current theme: seven colours follow the theme, the highlights stay, unless
  * the device or the player asks for more contrast.
@@ -154,9 +117,7 @@ export class CustomColors {
 
   /** Ten shades that all keep the colour's own lightness, so each is the colour itself. */
   static getSwatchFake(color: Argb): Map<(typeof shadeKeys)[number], Argb> {
-    const [h, s, l] = toHsl(color);
-    const alpha = (color >>> 24) & 0xff;
-    return new Map(shadeKeys.map((key) => [key, fromHsl(alpha, h, s, l)]));
+    return new Map(shadeKeys.map((key) => [key, color]));
   }
 
   /** The palette as CSS custom properties, one per colour name. */

@@ -1,16 +1,14 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { type ConsoleSink, Platform } from "../platform/platform";
 import { supportedLanguages } from "./language";
 import { laDatePatterns, laDateSymbols, PatternDateFormat } from "./latin_formats";
+import { type MaterialLocalizations, materialLocalizationsFor } from "./latin_intl";
 import {
   LaCupertinoLocalizations,
   LaMaterialLocalizations,
   laCupertinoLocalizationsDelegate,
   laMaterialLocalizationsDelegate,
-  loadLatinFormats,
-  type MaterialLocalizations,
-  materialLocalizationsFor,
-} from "./latin_intl";
+} from "./latin_localizations";
 
 const originalConsole = Platform.console;
 afterEach(() => {
@@ -25,8 +23,7 @@ function recordConsole(): string[] {
 }
 
 let latin: LaMaterialLocalizations;
-beforeAll(async () => {
-  await loadLatinFormats();
+beforeAll(() => {
   latin = new LaMaterialLocalizations();
 });
 
@@ -112,14 +109,11 @@ describe("Latin date formats", () => {
     expect(() => latin.formatFullDate(new Date(Number.NaN))).toThrow(RangeError);
   });
 
-  it("loads its formats on the first Latin date or number; those asked for meanwhile still read", async () => {
-    vi.resetModules();
-    await (await import("../l10n/app_localizations")).loadAppLocalizations("la");
-    const fresh = await import("./latin_intl");
-    const set = fresh.materialLocalizationsFor("la");
-    expect(set.formatYear(tuesday)).toBe("2024");
-    expect(set.formatDecimal(1234.5)).toBe("1,234.5");
-    await fresh.loadLatinFormats();
+  it("reads by Intl until its own set is loaded, then by the Latin data", async () => {
+    const interim = materialLocalizationsFor("la");
+    expect(interim.formatYear(tuesday)).toBe("2024");
+    expect(interim.formatDecimal(1234.5)).toBe("1,234.5");
+    const set = await laMaterialLocalizationsDelegate.load("la");
     expect(set.formatFullDate(tuesday)).toBe("tirsdag, mars 5, 2024");
     expect(set.formatDecimal(-0.0004)).toBe("-0");
   });

@@ -1,15 +1,13 @@
 // Accessible labels and number/date formats of our own controls (sheets, dialogs, scrims,
-// pop-up menus, tabs). Intl covers every app language but Latin, so Latin brings its own
-// date data, pattern formatter and number formats (latin_formats.ts, loaded on first use).
+// pop-up menus, tabs). Intl covers every app language but Latin, so Latin brings its own set
+// with its date data, pattern formatter and number formats (latin_localizations.ts and
+// latin_formats.ts, loaded when Latin is shown); until then it formats by Intl.
 
 import {
-  loadAppLocalizations,
   lookupAppLocalizations,
   type MaterialTexts,
   materialLabels,
 } from "../l10n/app_localizations";
-import { Loader } from "../platform/loader";
-import { Platform } from "../platform/platform";
 import { LanguageType, type SupportedLanguage, supportedLanguages } from "./language";
 
 /** A language's control labels, with the templates filled and its number and date formats. */
@@ -66,7 +64,7 @@ const Labels = class {
 } as LabelFields;
 
 /** A text set built from a locale name, its texts and its number and date formats. */
-class LocaleMaterialLocalizations extends Labels implements MaterialLocalizations {
+export class LocaleMaterialLocalizations extends Labels implements MaterialLocalizations {
   constructor(
     readonly localeName: string,
     texts: MaterialTexts,
@@ -132,7 +130,7 @@ class LocaleMaterialLocalizations extends Labels implements MaterialLocalization
 // ---- Intl-backed sets -------------------------------------------------------------------------
 
 // Intl formatters are costly to create and rarely used, so each is made on its first use.
-function intlDateFormats(locale: string): DateFormats {
+export function intlDateFormats(locale: string): DateFormats {
   const make = (options: Intl.DateTimeFormatOptions): DateFormatter => {
     let format: Intl.DateTimeFormat | undefined;
     return {
@@ -153,7 +151,7 @@ function intlDateFormats(locale: string): DateFormats {
   };
 }
 
-function intlNumberFormats(locale: string): NumberFormats {
+export function intlNumberFormats(locale: string): NumberFormats {
   let decimal: Intl.NumberFormat | undefined;
   let compact: Intl.NumberFormat | undefined;
   let twoDigit: Intl.NumberFormat | undefined;
@@ -179,7 +177,10 @@ function intlNumberFormats(locale: string): NumberFormats {
 
 const cachedSets = new Map<SupportedLanguage, MaterialLocalizations>();
 
-/** The set for a language code ("de", "de-AT" and "de_AT" alike); RangeError for others. */
+/**
+ * The set for a language code ("de", "de-AT" and "de_AT" alike); RangeError for others. Latin's
+ * formats by Intl until `laMaterialLocalizationsDelegate` has loaded its own.
+ */
 export function materialLocalizationsFor(languageCode: string): MaterialLocalizations {
   const language = LanguageType.supportedCode(languageCode);
   if (language === undefined) {
@@ -189,15 +190,13 @@ export function materialLocalizationsFor(languageCode: string): MaterialLocaliza
   }
   let set = cachedSets.get(language);
   if (set === undefined) {
-    set =
-      language === "la"
-        ? new LaMaterialLocalizations()
-        : new LocaleMaterialLocalizations(
-            language,
-            lookupAppLocalizations(language).material,
-            intlNumberFormats(language),
-            intlDateFormats(language),
-          );
+    // Latin until its own set is in: "#,##0.###" with en_US symbols, dates by Intl's default.
+    set = new LocaleMaterialLocalizations(
+      language,
+      lookupAppLocalizations(language).material,
+      intlNumberFormats(language === "la" ? "en-US" : language),
+      intlDateFormats(language),
+    );
     cachedSets.set(language, set);
   }
   return set;
@@ -213,119 +212,3 @@ export const noMaterialLocalizations: MaterialLocalizations = new LocaleMaterial
   intlNumberFormats("en"),
   intlDateFormats("en"),
 );
-
-type LatinFormats = { dates: DateFormats; numbers: NumberFormats };
-
-const latinFormats = new Loader<LatinFormats>(() =>
-  import("./latin_formats").then((m) => ({ dates: m.laDateFormats(), numbers: m.laNumberFormats })),
-);
-
-/** Loads the Latin date data and number formats; the Latin sets format with them from then on. */
-export function loadLatinFormats(): Promise<LatinFormats> {
-  return latinFormats.get();
-}
-
-/** The Latin formats if they are loaded; else starts the load, and Intl formats meanwhile. */
-function loadedLatinFormats(): LatinFormats | undefined {
-  const loaded = latinFormats.loaded;
-  if (loaded === undefined) {
-    loadLatinFormats().catch((e: unknown) =>
-      Platform.console.log(`Latin formats unavailable: ${String(e)}`),
-    );
-  }
-  return loaded;
-}
-
-/**
- * Latin dates by the Latin data once it is loaded. A date asked for earlier is formatted by Intl
- * meanwhile, which has no Latin and falls back to its default.
- */
-function laDateFormats(): DateFormats {
-  const interim = intlDateFormats("la");
-  const field = (name: keyof DateFormats): DateFormatter => ({
-    format: (date) => (loadedLatinFormats()?.dates ?? interim)[name].format(date),
-  });
-  return {
-    year: field("year"),
-    compact: field("compact"),
-    short: field("short"),
-    medium: field("medium"),
-    full: field("full"),
-    monthYear: field("monthYear"),
-    shortMonthDay: field("shortMonthDay"),
-  };
-}
-
-/** "#,##0.###" and "00" with en_US symbols; a number asked for earlier is formatted by Intl's. */
-function laNumberFormats(): NumberFormats {
-  const interim = intlNumberFormats("en-US");
-  return {
-    decimal: (n) => (loadedLatinFormats()?.numbers ?? interim).decimal(n),
-    compact: (n) => (loadedLatinFormats()?.numbers ?? interim).compact(n),
-    twoDigit: (n) => (loadedLatinFormats()?.numbers ?? interim).twoDigit(n),
-  };
-}
-
-export class LaMaterialLocalizations extends LocaleMaterialLocalizations {
-  /** The labels are the Latin text set's, which must have been loaded. */
-  constructor(localeName = "la", texts = lookupAppLocalizations("la").material) {
-    super(localeName, texts, laNumberFormats(), laDateFormats());
-  }
-}
-
-/** The app has no iOS-style control that reads a text; this set exists so Latin has one. */
-export class LaCupertinoLocalizations {}
-
-// ---- Delegates --------------------------------------------------------------------------------
-
-export interface LocalizationsDelegate<T> {
-  isSupported(locale: string): boolean;
-  load(locale: string): Promise<T>;
-  shouldReload(old: LocalizationsDelegate<T>): boolean;
-}
-
-/**
- * The tag with its subtags in canonical case ("la_va" -> "la-VA"), or undefined when it is not
- * a well-formed tag. Language codes are kept as given, so "lat" does not become Latin.
- */
-function canonicalLocaleName(locale: string): string | undefined {
-  const [language, ...rest] = locale.split(/[-_]/);
-  if (!/^[A-Za-z]{2,8}$/.test(language) || rest.some((tag) => !/^[A-Za-z0-9]{1,8}$/.test(tag))) {
-    return undefined;
-  }
-  const subtags = rest.map((tag) => {
-    if (/^[A-Za-z]{4}$/.test(tag)) return tag[0].toUpperCase() + tag.slice(1).toLowerCase();
-    return tag.length === 2 ? tag.toUpperCase() : tag.toLowerCase();
-  });
-  return [language.toLowerCase(), ...subtags].join("-");
-}
-
-function isLatin(locale: string): boolean {
-  return canonicalLocaleName(locale)?.split("-")[0] === "la";
-}
-
-function requireLatin(locale: string): string {
-  const name = canonicalLocaleName(locale);
-  if (name === undefined || !isLatin(name)) throw new RangeError(`Not a Latin locale: "${locale}"`);
-  return name;
-}
-
-export const laMaterialLocalizationsDelegate: LocalizationsDelegate<MaterialLocalizations> = {
-  isSupported: isLatin,
-  load: async (locale) => {
-    const localeName = requireLatin(locale);
-    Platform.console.log(`locale name: ${localeName}`);
-    const [texts] = await Promise.all([loadAppLocalizations("la"), loadLatinFormats()]);
-    return new LaMaterialLocalizations(localeName, texts.material);
-  },
-  shouldReload: () => false,
-};
-
-export const laCupertinoLocalizationsDelegate: LocalizationsDelegate<LaCupertinoLocalizations> = {
-  isSupported: isLatin,
-  load: async (locale) => {
-    requireLatin(locale);
-    return new LaCupertinoLocalizations();
-  },
-  shouldReload: () => false,
-};
