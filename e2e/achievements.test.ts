@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { openWithFiles, watchErrors } from "./helpers";
+import { openWithFiles, readOpfsFile, watchErrors } from "./helpers";
 
 test.use({ locale: "en-US" });
 
@@ -55,6 +55,44 @@ test("a hidden achievement shows its name once it is unlocked", async ({ page })
   const row = page.getByRole("dialog").getByRole("listitem").filter({ hasText: "Lingua Latina" });
   await expect(row).toContainText("Linguam applicationis in Latinam muta.");
   expect(errors).toEqual([]);
+});
+
+test.describe("before the game service's code has arrived", () => {
+  // Without a worker, so every fetch of the page can be held here.
+  test.use({ serviceWorkers: "block" });
+
+  test("answers are counted and reported once it comes, also after a fetch that failed", async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let fetches = 0;
+    await page.route(/\/games_layer-[^/]*\.js$/, async (route) => {
+      fetches++;
+      if (fetches === 1) return route.abort();
+      await held;
+      await route.continue();
+    });
+    await openWithFiles(page, seed);
+    await expect.poll(() => fetches).toBe(1);
+    await answerRightly(page);
+    await page.getByRole("button", { name: "Next" }).click();
+    await expect(page.getByTestId("solution")).toBeHidden();
+    await answerRightly(page);
+    await expect(page.getByTestId("solution")).toBeVisible();
+    expect(fetches).toBe(2);
+    await expect(banner(page)).toBeHidden();
+    release();
+    await expect(banner(page)).toContainText("Quick Win");
+    const counted = async () =>
+      JSON.parse((await readOpfsFile(page, "settings.json")) ?? "{}").correctConversions;
+    await expect.poll(counted).toBe(2);
+    // The browser's own line for the fetch failed above.
+    expect(errors).toEqual(["Failed to load resource: net::ERR_FAILED"]);
+  });
 });
 
 const sizes = [
