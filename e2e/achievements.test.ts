@@ -134,17 +134,21 @@ for (const [name, viewport, touch] of sizes) {
       await page.getByRole("button", { name: "Challenge", exact: true }).click();
       await page.getByRole("button", { name: "Start" }).click();
       await expect(banner(page)).toContainText("Ultimate Challenge");
+      // Practice's banner is still up when the run's comes: the two find room only once the
+      // first has gone, a moment before the second goes too, so it is looked at often.
       await expect
-        .poll(() =>
-          coveredBy(banner(page), {
-            countdown: page.getByRole("timer"),
-            difficulty: page.getByText(/^Difficulty: 1$/),
-            score: page.getByText(/^0 \| 0$/),
-            "task line": page.getByText(/^Convert \w+ to \w+$/),
-            "given number": page.getByTestId("challenge-given"),
-            answer: page.getByTestId("answers").getByRole("button"),
-            "page button": page.getByRole("navigation").getByRole("button"),
-          }),
+        .poll(
+          () =>
+            coveredBy(banner(page), {
+              countdown: page.getByRole("timer"),
+              difficulty: page.getByText(/^Difficulty: 1$/),
+              score: page.getByText(/^0 \| 0$/),
+              "task line": page.getByText(/^Convert \w+ to \w+$/),
+              "given number": page.getByTestId("challenge-given"),
+              answer: page.getByTestId("answers").getByRole("button"),
+              "page button": page.getByRole("navigation").getByRole("button"),
+            }),
+          { intervals: [100] },
         )
         .toEqual([]);
     });
