@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { rightAnswerIndex } from "../scripts/challenge_answer.mjs";
-import { leaveTour } from "./helpers";
+import { leaveTour, smallTargets } from "./helpers";
 
 test.use({ locale: "en-US" });
 
@@ -124,6 +124,9 @@ for (const [name, viewport, input, longest] of [
       await page.goto("/");
       await leaveTour(page);
       await page.getByRole("button", { name: "Challenge" }).click();
+      // Every control on the page and in the bar is a full target before, during and after a run.
+      const targets = ".page-slot:not([hidden]) button, nav button";
+      expect(await smallTargets(page, targets)).toEqual([]);
       await page.getByRole("button", { name: "Start" }).click();
       // From here time stands still but for the pauses the test runs: a mark stays to be looked at.
       await page.clock.pauseAt(Date.now() + 1000);
@@ -144,6 +147,10 @@ for (const [name, viewport, input, longest] of [
         const digits = await box(tile.locator("span").first());
         for (const mark of await marked.all()) expect(overlap(await box(mark), digits)).toBe(false);
       }
+      expect(await smallTargets(page, targets)).toEqual([]);
+      await page.clock.runFor(91_000);
+      await expect(page.getByRole("button", { name: "Restart" })).toBeVisible();
+      expect(await smallTargets(page, targets)).toEqual([]);
     });
   });
 }

@@ -115,3 +115,15 @@ export async function reloadWithoutTour(page: Page): Promise<void> {
   expect(overlayFetches).toEqual([]);
   await expect(tourBubble(page)).toHaveCount(0);
 }
+
+/** Buttons (on the shown page unless told where) smaller than a 44 px target, with their sizes. */
+export const smallTargets = (page: Page, buttons = ".page-slot:not([hidden]) button") =>
+  page.locator(buttons).evaluateAll((found) =>
+    found
+      .map((b) => [
+        b.textContent?.trim() || b.getAttribute("aria-label"),
+        b.getBoundingClientRect(),
+      ])
+      .filter(([, r]) => typeof r === "object" && r !== null && (r.width < 44 || r.height < 44))
+      .map(([name, r]) => `${name} ${(r as DOMRect).width}x${(r as DOMRect).height}`),
+  );

@@ -3,7 +3,7 @@ import { readFile } from "node:fs/promises";
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page, test } from "@playwright/test";
 import { rightAnswerIndex } from "../scripts/challenge_answer.mjs";
-import { openWithFiles, runRecords, watchErrors } from "./helpers";
+import { openWithFiles, runRecords, smallTargets, watchErrors } from "./helpers";
 
 test.use({ locale: "en-US" });
 
@@ -279,18 +279,6 @@ test("a browser that cannot share files downloads the same picture", async ({
   expect(errors).toEqual([]);
   await context.close();
 });
-
-/** Buttons on the shown page smaller than a 44 px target, with their sizes. */
-const smallTargets = (page: Page) =>
-  page.locator(".page-slot:not([hidden]) button").evaluateAll((buttons) =>
-    buttons
-      .map((b) => [
-        b.textContent?.trim() || b.getAttribute("aria-label"),
-        b.getBoundingClientRect(),
-      ])
-      .filter(([, r]) => typeof r === "object" && r !== null && (r.width < 44 || r.height < 44))
-      .map(([name, r]) => `${name} ${(r as DOMRect).width}x${(r as DOMRect).height}`),
-  );
 
 test("the page and the open list pass the accessibility rules; with more contrast the colours too", async ({
   page,
