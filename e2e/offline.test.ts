@@ -2,7 +2,7 @@ import { createHash } from "node:crypto";
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { createServer, type Server } from "node:http";
 import { extname, join, relative } from "node:path";
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Locator, type Page, test } from "@playwright/test";
 
 // A server of its own, so the test can publish an update and see every file the worker fetches.
 const dist = join(import.meta.dirname, "..", "dist");
@@ -65,6 +65,26 @@ async function serveDist(): Promise<Site> {
         server.closeAllConnections();
       }),
   };
+}
+
+/** The controls of the shown page and of the bar that lie under the notice, even in part. */
+async function controlsUnder(page: Page, notice: Locator): Promise<string[]> {
+  const over = await notice.boundingBox();
+  if (!over) throw new Error("no notice on screen");
+  return page
+    .locator(".page-slot:not([hidden]) :is(button, select, [role=textbox]), nav button")
+    .evaluateAll((controls, n) => {
+      const noticeElement = document.querySelector(".update-notice");
+      return controls.flatMap((c) => {
+        const r = c.getBoundingClientRect();
+        if (r.width === 0 || r.height === 0) return [];
+        const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+        const overlaps =
+          r.x < n.x + n.width && n.x < r.right && r.y < n.y + n.height && n.y < r.bottom;
+        const under = overlaps || (hit !== null && noticeElement?.contains(hit));
+        return under ? [c.getAttribute("aria-label") || c.textContent?.trim() || c.tagName] : [];
+      });
+    }, over);
 }
 
 async function offlineReady(page: Page): Promise<void> {
@@ -201,6 +221,11 @@ test("a new version waits for the end of a challenge run, then a tap reloads int
   await page.clock.runFor(2_000);
   await expect(notice).toBeVisible();
   await page.screenshot({ path: "/tmp/reliability/update-notice.png" });
+  // It lies over nothing the player may want next, here or on the practice page.
+  expect(await controlsUnder(page, notice)).toEqual([]);
+  await page.getByTestId("nav-home").tap();
+  await expect(page.getByRole("combobox", { name: "select a conversion type" })).toBeVisible();
+  expect(await controlsUnder(page, notice)).toEqual([]);
   await notice.getByRole("button", { name: "Reload" }).tap();
   await expect(page.locator('meta[name="numora-release"]')).toHaveAttribute("content", "next");
   await expect(page.getByTestId("running-view")).toBeVisible();

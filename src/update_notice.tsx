@@ -10,14 +10,16 @@ let offer: UpdateOffer | undefined;
 export function offerUpdate(apply: () => void, writePending: () => Promise<void>): void {
   if (!offer) {
     offer = new UpdateOffer(writePending);
+    // Before the app, in the page's flow: while shown it takes its own room at the top.
     const host = document.createElement("div");
-    document.body.append(host);
+    host.className = "update-notice-host";
+    document.body.prepend(host);
     render(<UpdateNotice offer={offer} />, host);
   }
   offer.ready(apply);
 }
 
-/** Tells of a new version and offers the reload that brings it; never in the player's way. */
+/** Tells of a new version and offers the reload that brings it; it covers nothing of the page. */
 export function UpdateNotice({ offer }: { offer: UpdateOffer }) {
   const shown = useObservable(offer.shown);
   const texts = useStorageTexts();
