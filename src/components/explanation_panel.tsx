@@ -56,7 +56,9 @@ export function ExplanationPanel({ id, explanation, onClose }: ExplanationPanelP
   const { givenSystem, answerSystem, value, typed, difficulty } = explanation;
   const direction = directionOf(givenSystem, answerSystem);
   const texts = learningTexts(AppLocale.language ?? "en");
-  const format = (n: number) => AppLocale.material.formatDecimal(n);
+  // Four digits stay ungrouped, as the task itself writes them (and as many languages write four
+  // digits): a German "1.532" beside binary's dotted groups would read as one of them.
+  const format = (n: number) => (n < 10_000 ? String(n) : AppLocale.material.formatDecimal(n));
   const comparison = compareAnswer(answerSystem, value, typed, difficulty);
   const diagnosis = diagnose(direction, value, typed, difficulty);
   const differing = comparison.differingPlaces.map((p) => format(placeValue(comparison.radix, p)));

@@ -35,7 +35,7 @@ const texts: Record<SupportedLanguage, MasteryTexts> = {
   de: {
     mastery: "Können",
     knownOf: (k, all) => `${k} von ${all} sicher`,
-    states: { new: "neu", learning: "im Lernen", known: "sicher" },
+    states: { new: "neu", learning: "wird geübt", known: "sicher" },
     groups: {
       bitsToHex: "Bits → Hexziffer",
       hexToBits: "Hexziffer → Bits",
