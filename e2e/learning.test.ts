@@ -163,6 +163,54 @@ test("a streak of two days after answers on two days, told once as a new best", 
   expect(errors).toEqual([]);
 });
 
+for (const [name, viewport] of [
+  ["upright", { width: 412, height: 915 }],
+  ["on its side", { width: 915, height: 412 }],
+  ["320 x 568", { width: 320, height: 568 }],
+] as const) {
+  test(`a new best on a phone ${name} lies over nothing of the task the player reads and taps`, async ({
+    page,
+  }, info) => {
+    test.skip(info.project.name !== "phone", "the screen is set here, one project is enough");
+    await page.setViewportSize(viewport);
+    await openWithSettings(page, {
+      difficulty: 1,
+      volume: 0,
+      dailyStreak: 4,
+      dailyStreakBest: 4,
+      dailyStreakLastAnswer: Date.now() - 86_400_000,
+    });
+    await answer(page, true);
+    const notice = page.getByTestId("streak-notice");
+    await expect(notice).toBeVisible();
+    await notice.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+    const parts = {
+      "direction drop-down": page.getByRole("combobox", { name: "select a conversion type" }),
+      "task line": page.getByTestId("task-line"),
+      "given number": page.getByTestId("given-number"),
+      "answer field": page.getByRole("textbox"),
+      solution: page.getByTestId("solution"),
+      "next button": page.getByRole("button", { name: "Next" }),
+      navigation: page.getByRole("navigation"),
+    };
+    const over = await notice.boundingBox();
+    const covered: string[] = [];
+    for (const [part, locator] of Object.entries(parts)) {
+      const b = await locator.boundingBox();
+      if (
+        over &&
+        b &&
+        over.x < b.x + b.width &&
+        b.x < over.x + over.width &&
+        over.y < b.y + b.height &&
+        b.y < over.y + over.height
+      )
+        covered.push(part);
+    }
+    expect(covered).toEqual([]);
+  });
+}
+
 for (const [name, media] of [
   ["dark", { colorScheme: "dark" }],
   ["light with more contrast", { colorScheme: "light", contrast: "more" }],

@@ -1,6 +1,7 @@
-import { useEffect, useState } from "preact/hooks";
+import { useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
 import { AppLocale } from "../additionals/app_locale";
 import { masteryTexts } from "../l10n/mastery_texts";
+import { keepClear } from "../platform/kept_clear";
 import { Platform } from "../platform/platform";
 import "./streak_notice.css";
 
@@ -27,9 +28,19 @@ function StreakIcon() {
 /** How long a new best stays on screen. */
 export const noticeMs = 5000;
 
-/** A new best daily streak, told for a few seconds over the page without taking a touch. */
+/**
+ * A new best daily streak, told for a few seconds over the page where it covers nothing the page
+ * shows, without taking a touch.
+ */
 export function StreakNotice({ days }: { days: number }) {
   const [shown, setShown] = useState(true);
+  const box = useRef<HTMLDivElement>(null);
+  // Placed before it is first drawn, so it never shows over the task the player reads; the page's
+  // title is what it may lie over where nothing is free.
+  useLayoutEffect(
+    () => (shown && box.current ? keepClear(box.current, "narrow", "h1") : undefined),
+    [shown],
+  );
   useEffect(() => {
     const owner = {};
     Platform.scheduler.after(noticeMs, () => setShown(false), owner);
@@ -38,7 +49,7 @@ export function StreakNotice({ days }: { days: number }) {
   if (!shown) return null;
   const texts = masteryTexts(AppLocale.language ?? "en");
   return (
-    <div class="streak-notice" data-testid="streak-notice">
+    <div ref={box} class="streak-notice" data-testid="streak-notice">
       <StreakIcon />
       <span>{texts.newBest(texts.days(days, AppLocale.material.formatDecimal(days)))}</span>
     </div>
