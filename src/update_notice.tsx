@@ -1,6 +1,7 @@
 import { render } from "preact";
 import { useObservable } from "./components/use_observable";
 import { useStorageTexts } from "./components/use_storage_texts";
+import { refreshTextScale } from "./platform/overlay_host";
 import { UpdateOffer } from "./update_offer";
 import "./update_notice.css";
 
@@ -13,6 +14,8 @@ export function offerUpdate(apply: () => void, writePending: () => Promise<void>
     // Before the app, in the page's flow: while shown it takes its own room at the top.
     const host = document.createElement("div");
     host.className = "update-notice-host";
+    // Outside the app's root: its text grows on a tablet as the root's does.
+    refreshTextScale(host);
     document.body.prepend(host);
     render(<UpdateNotice offer={offer} />, host);
   }
