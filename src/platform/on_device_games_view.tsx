@@ -242,6 +242,13 @@ export class DomGamesServiceView implements GamesServiceView {
         if (compact.covers < placed.covers) placed = compact;
       }
     }
+    // Where the stack finds no room, the older banners give way to the newest (each was announced
+    // as it came): two at once covered a small phone's countdown.
+    if (placed.covers > 0 && this.toasts.length > 1) {
+      this.toasts = this.toasts.slice(1);
+      this.place(host);
+      return;
+    }
     this.placement = { spot: placed.spot, compact: placed.compact };
     render(<Banners toasts={this.toasts} at={this.placement} />, host);
     this.watch(host);
