@@ -134,8 +134,8 @@ for (const [name, viewport, touch] of sizes) {
       await page.getByRole("button", { name: "Challenge", exact: true }).click();
       await page.getByRole("button", { name: "Start" }).click();
       await expect(banner(page)).toContainText("Ultimate Challenge");
-      // Practice's banner is still up when the run's comes: the two find room only once the
-      // first has gone, a moment before the second goes too, so it is looked at often.
+      // Practice's banner is still up when the run's comes; where the two find no room, the older
+      // gives way, and the run's moves a moment later: it is looked at often.
       await expect
         .poll(
           () =>

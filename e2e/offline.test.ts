@@ -2,6 +2,7 @@ import { createHash } from "node:crypto";
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { createServer, type Server } from "node:http";
 import { extname, join, relative } from "node:path";
+import AxeBuilder from "@axe-core/playwright";
 import { expect, type Locator, type Page, test } from "@playwright/test";
 
 // A server of its own, so the test can publish an update and see every file the worker fetches.
@@ -226,6 +227,15 @@ test("a new version waits for the end of a challenge run, then a tap reloads int
   await page.getByTestId("nav-home").tap();
   await expect(page.getByRole("combobox", { name: "select a conversion type" })).toBeVisible();
   expect(await controlsUnder(page, notice)).toEqual([]);
+  // The plain palette's light grey texts are the design's colours; more contrast checks them.
+  await page.emulateMedia({ colorScheme: "dark", contrast: "more" });
+  await expect
+    .poll(async () =>
+      (await new AxeBuilder({ page }).include(".update-notice").analyze()).violations.map(
+        (v) => v.id,
+      ),
+    )
+    .toEqual([]);
   await notice.getByRole("button", { name: "Reload" }).tap();
   await expect(page.locator('meta[name="numora-release"]')).toHaveAttribute("content", "next");
   await expect(page.getByTestId("running-view")).toBeVisible();
