@@ -115,9 +115,14 @@ export function main(): void {
   void started.then(() =>
     requestAnimationFrame(() => tour.afterFirstStep(() => whenIdle(() => void Games.start()))),
   );
-  // In quiet moments once the first view is on screen: the code of first uses, then the pages.
+  // In quiet moments once the first view is on screen: the code of first uses, then the pages. A
+  // first start's tour gets its code and draws its first step first, without these beside it.
   const fetchedAhead = new Promise((fetched) =>
-    started.then(() => requestAnimationFrame(() => whenIdle(() => fetched(prefetchFirstUses())))),
+    started.then(() =>
+      requestAnimationFrame(() =>
+        tour.afterFirstStep(() => whenIdle(() => fetched(prefetchFirstUses()))),
+      ),
+    ),
   );
   const buildAhead = (build: () => void) => void fetchedAhead.then(() => whenIdle(build));
   // An assignment travels in the fragment, which never leaves the device; its code loads only

@@ -89,4 +89,23 @@ describe("LazyTourOverlay", () => {
     expect(FakeOverlay.last).toBe(prepared);
     expect(prepared?.running).toBe(true);
   });
+
+  it.each([false, true])(
+    "holds work that yields to a prepared tour until its first step is drawn (load fails: %s)",
+    async (fails) => {
+      chunk.fails = fails;
+      const overlay = new LazyTourOverlay();
+      const done: string[] = [];
+      overlay.afterFirstStep(() => done.push("no tour"));
+      void overlay.prepare();
+      overlay.afterFirstStep(() => done.push("after the step"));
+      await vi.dynamicImportSettled();
+      // The code has come, but the first step waits for the first frame of its page.
+      expect(done).toEqual(fails ? ["no tour", "after the step"] : ["no tour"]);
+      overlay.start(steps, options);
+      await vi.dynamicImportSettled();
+      expect(done).toEqual(["no tour", "after the step"]);
+      if (!fails) expect(FakeOverlay.last?.running).toBe(true);
+    },
+  );
 });
