@@ -6,6 +6,7 @@ import { Observable } from "./additionals/observable";
 import { Settings } from "./additionals/settings";
 import { transferHooks } from "./additionals/transfer_hooks";
 import { appPages, prefetchFirstUses } from "./app_pages";
+import { CustomTextfieldState } from "./components/custom_textfield_model";
 import { LoadedView, ViewLoader } from "./components/lazy_view";
 import { useObservable } from "./components/use_observable";
 import { GameHolder } from "./game_holder";
@@ -125,6 +126,7 @@ export function main(): void {
     ),
   );
   const buildAhead = (build: () => void) => void fetchedAhead.then(() => whenIdle(build));
+  buildAhead(() => CustomTextfieldState.panelAhead.set(true));
   // An assignment travels in the fragment, which never leaves the device; its code loads only
   // for such a link, once the app has started.
   const openAssignment = () => {

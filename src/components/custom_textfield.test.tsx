@@ -187,6 +187,23 @@ describe("editing", () => {
     expect(f.keys()).toHaveLength(0);
   });
 
+  it("builds its panel closed ahead when asked, and a tap opens that same panel", () => {
+    act(() => CustomTextfieldState.panelAhead.set(true));
+    try {
+      const f = renderField();
+      const panel = screen.getByTestId("keyboard-actions");
+      expect(panel.classList.contains("open")).toBe(false);
+      expect(f.keys()).toHaveLength(0);
+      tap(f.field());
+      expect(document.activeElement).toBe(f.field());
+      expect(screen.getByTestId("keyboard-actions")).toBe(panel);
+      expect(panel.classList.contains("open")).toBe(true);
+      expect(f.keys()).toHaveLength(4);
+    } finally {
+      act(() => CustomTextfieldState.panelAhead.set(false));
+    }
+  });
+
   it("follows a new name from its host without losing the text", () => {
     const f = renderField();
     tap(f.field());

@@ -141,7 +141,9 @@ export function CustomTextfield(props: CustomTextfieldProps) {
   });
   const editing = focused && !model.submited;
   const open = editing && keysShown;
-  // The panel is built with the first press or focus and then kept.
+  // The panel is built ahead in a quiet moment, or else with the first press or focus, and then
+  // kept.
+  const ahead = useObservable(CustomTextfieldState.panelAhead);
   const [wanted, setWanted] = useState(false);
   useLayoutEffect(() => {
     if (open) setWanted(true);
@@ -183,8 +185,8 @@ export function CustomTextfield(props: CustomTextfieldProps) {
           data-testid="solution-field"
           style={{ borderColor: frameColor }}
           onClick={onFieldClick}
-          // The press comes before the focus: the panel can be built, closed, while the finger is
-          // still down, so the focus that follows only slides it in.
+          // The press comes before the focus: a panel not built ahead is built, closed, while the
+          // finger is still down, so the focus that follows only slides it in.
           onPointerDown={() => {
             if (model.submited) return;
             pressedForKeys.current = true;
@@ -227,7 +229,7 @@ export function CustomTextfield(props: CustomTextfieldProps) {
         )}
         <FieldCounter model={model} id={counterId} />
       </div>
-      {wanted && (
+      {(wanted || ahead) && (
         <LoadedView
           loader={keyboardPanel}
           props={{

@@ -143,6 +143,11 @@ class FocusNode {
 
 export class CustomTextfieldState {
   static readonly focusNode = new FocusNode();
+  /**
+   * Set in a quiet moment once the keyboard's code is there: a field builds its panel then,
+   * closed, so that the first press only opens it, as every later one does.
+   */
+  static readonly panelAhead = new Observable(false);
 
   /** Opens the answer keyboard, if a field is on screen and not locked. */
   static focusKeyboard(): void {
