@@ -58,6 +58,30 @@ describe("NavBar", () => {
     expect(heading("Settings")?.closest("[hidden]")).not.toBeNull();
   });
 
+  it("lays a page built ahead out once, unseen, and then hides it", async () => {
+    const moments: Array<() => void> = [];
+    // What each read of a slot's height saw: a hidden slot is not laid out.
+    const reads: { hidden: boolean; unseen: boolean; title?: string }[] = [];
+    vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      reads.push({
+        hidden: this.hasAttribute("hidden"),
+        unseen: this.getAttribute("aria-hidden") === "true" && this.hasAttribute("inert"),
+        title: this.querySelector("h1")?.textContent ?? undefined,
+      });
+      return 0;
+    });
+    render(
+      <NavBar pages={appPages} initialIndex={0} buildAhead={(build) => moments.push(build)} />,
+    );
+    await act(() => moments.shift()?.());
+    const challenge = await screen.findByRole("heading", { name: "Challenge", hidden: true });
+    expect(reads).toEqual([{ hidden: false, unseen: true, title: "Challenge" }]);
+    const slot = challenge.closest("[hidden]");
+    expect(slot?.hasAttribute("inert")).toBe(false);
+  });
+
   it("draws only the pages shown and hidden on a switch, and every page once a setting has changed", async () => {
     const drawn: string[] = [];
     const counted = appPages.map((item) => ({

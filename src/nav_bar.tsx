@@ -80,6 +80,15 @@ export function NavBar({ pages, initialIndex, buildAhead }: NavBarProps) {
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([initialIndex]));
   const builtNow = useRef(built);
   builtNow.current = built;
+  // A page built ahead is laid out once, unseen, before it is hidden: its first showing then
+  // finds its fonts, its text and what it measures of itself ready, as every later one does.
+  const [warming, setWarming] = useState<number | undefined>(undefined);
+  const slots = useRef<(HTMLDivElement | null)[]>([]);
+  useLayoutEffect(() => {
+    if (warming === undefined) return;
+    void slots.current[warming]?.offsetHeight;
+    setWarming(undefined);
+  }, [warming]);
   useEffect(() => {
     if (!buildAhead) return;
     let live = true;
@@ -87,6 +96,7 @@ export function NavBar({ pages, initialIndex, buildAhead }: NavBarProps) {
       const missing = pages.findIndex((_, index) => !builtNow.current.has(index));
       if (!live || missing < 0) return;
       setBuilt((done) => new Set([...done, missing]));
+      setWarming(missing);
       buildAhead(next);
     };
     buildAhead(next);
@@ -125,11 +135,24 @@ export function NavBar({ pages, initialIndex, buildAhead }: NavBarProps) {
   return (
     <div class="nav-frame" data-testid="running-view">
       <main class="page-stack">
-        {pages.map(({ page: Page, label }, index) => (
-          <div class="page-slot" key={label} hidden={index !== currentPageIndex}>
-            {built.has(index) && <KeptPage page={Page} shown={index === currentPageIndex} />}
-          </div>
-        ))}
+        {pages.map(({ page: Page, label }, index) => {
+          const shown = index === currentPageIndex;
+          const unseen = !shown && index === warming;
+          return (
+            <div
+              class={`page-slot${unseen ? " warming" : ""}`}
+              key={label}
+              ref={(slot) => {
+                slots.current[index] = slot;
+              }}
+              hidden={!shown && !unseen}
+              aria-hidden={unseen ? "true" : undefined}
+              inert={unseen}
+            >
+              {built.has(index) && <KeptPage page={Page} shown={shown} />}
+            </div>
+          );
+        })}
       </main>
       <nav class="bottom-bar" aria-label={text("pages")}>
         {pages.map((item, index) => {
