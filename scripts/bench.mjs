@@ -484,15 +484,24 @@ async function firstUses() {
   const field = tab.getByRole("textbox");
   const keyboard = ".keyboard-actions.open";
   const closeKeys = () => tab.locator(keyboard).getByRole("button", { name: "Close" }).tap();
+  // A later use starts where its first one did, so that only being first tells them apart: the
+  // keyboard's with the focus away from the field (a tap outside shuts it and takes the focus),
+  // the statistics page's with the field focused and its keyboard shut, as the keyboard's turn
+  // leaves it.
+  const tapOutside = () => tab.getByRole("heading", { level: 1 }).tap();
   const result = {};
   result.keyboardFirst = await open(keyboard, field);
-  await closeKeys();
+  await tapOutside();
+  await tab.waitForTimeout(1000);
   result.keyboardLater = await open(keyboard, field);
   await closeKeys();
   const home = tab.getByTestId("nav-home");
   const statsPage = ".stats-page .stats-buttons";
   result.statisticsFirst = await open(statsPage, tab.getByTestId("nav-statistics"));
   await home.tap();
+  await field.tap();
+  await closeKeys();
+  await tab.waitForTimeout(1000);
   result.statisticsLater = await open(statsPage, tab.getByTestId("nav-statistics"));
   await home.tap();
   const startButton = '[data-testid="challenge-start"]';
