@@ -68,7 +68,10 @@ async function serveDist(): Promise<Site> {
   };
 }
 
-/** The controls of the shown page and of the bar that lie under the notice, even in part. */
+/**
+ * The controls of the shown page and of the bar that lie under the notice, even in part; of a
+ * control scrolled partly out of its page, the part in view.
+ */
 async function controlsUnder(page: Page, notice: Locator): Promise<string[]> {
   const over = await notice.boundingBox();
   if (!over) throw new Error("no notice on screen");
@@ -77,11 +80,14 @@ async function controlsUnder(page: Page, notice: Locator): Promise<string[]> {
     .evaluateAll((controls, n) => {
       const noticeElement = document.querySelector(".update-notice");
       return controls.flatMap((c) => {
-        const r = c.getBoundingClientRect();
-        if (r.width === 0 || r.height === 0) return [];
-        const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+        const box = c.getBoundingClientRect();
+        const slot = c.closest(".page-slot")?.getBoundingClientRect();
+        const top = Math.max(box.top, slot?.top ?? box.top);
+        const bottom = Math.min(box.bottom, slot?.bottom ?? box.bottom);
+        if (box.width === 0 || bottom <= top) return [];
+        const hit = document.elementFromPoint(box.x + box.width / 2, (top + bottom) / 2);
         const overlaps =
-          r.x < n.x + n.width && n.x < r.right && r.y < n.y + n.height && n.y < r.bottom;
+          box.x < n.x + n.width && n.x < box.right && top < n.y + n.height && n.y < bottom;
         const under = overlaps || (hit !== null && noticeElement?.contains(hit));
         return under ? [c.getAttribute("aria-label") || c.textContent?.trim() || c.tagName] : [];
       });
@@ -217,15 +223,29 @@ test("a new version waits for the end of a challenge run, then a tap reloads int
   await page.clock.runFor(5_000);
   await expect(notice).toHaveCount(0);
 
+  // During the run the player goes on to practise on a phone on its side, the keyboard open.
+  const screen = page.viewportSize();
+  await page.setViewportSize({ width: 915, height: 412 });
+  await page.getByTestId("nav-home").tap();
+  await page.getByRole("textbox").tap();
+  const keyboard = page.locator(".keyboard-actions.open");
+  await expect(keyboard).toBeVisible();
   await page.clock.runFor(90_000);
   await expect(page.getByTestId("verdict")).toContainText("Time is up");
+  // An open keyboard is an answer about to be typed: the notice would push the field under it.
+  await page.clock.runFor(2_000);
+  await expect(notice).toHaveCount(0);
+  await page.keyboard.press("Escape");
+  await expect(keyboard).toHaveCount(0);
   await page.clock.runFor(2_000);
   await expect(notice).toBeVisible();
   await page.screenshot({ path: "/tmp/reliability/update-notice.png" });
-  // It lies over nothing the player may want next, here or on the practice page.
+  // It lies over nothing the player may want next, on either page.
   expect(await controlsUnder(page, notice)).toEqual([]);
-  await page.getByTestId("nav-home").tap();
-  await expect(page.getByRole("combobox", { name: "select a conversion type" })).toBeVisible();
+  if (screen) await page.setViewportSize(screen);
+  expect(await controlsUnder(page, notice)).toEqual([]);
+  await page.getByTestId("nav-challenge").tap();
+  await expect(page.getByRole("button", { name: "Start" })).toBeVisible();
   expect(await controlsUnder(page, notice)).toEqual([]);
   // The plain palette's light grey texts are the design's colours; more contrast checks them.
   await page.emulateMedia({ colorScheme: "dark", contrast: "more" });

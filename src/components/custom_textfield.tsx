@@ -78,9 +78,14 @@ export function CustomTextfield(props: CustomTextfieldProps) {
     onSubmit.current = props.onSubmit;
   });
 
-  // An answer being typed is no moment for a reload.
+  // An answer being typed, or about to be (its keys open), is no moment for a reload or a notice
+  // that would push the field under the keys.
+  const keysOpen = useRef(false);
   useEffect(
-    () => PlayActivity.track(() => model.customNotifier.value !== "" && !model.submited),
+    () =>
+      PlayActivity.track(
+        () => keysOpen.current || (model.customNotifier.value !== "" && !model.submited),
+      ),
     [],
   );
   // Everything but the name changes only through reset.
@@ -141,6 +146,9 @@ export function CustomTextfield(props: CustomTextfieldProps) {
   });
   const editing = focused && !model.submited;
   const open = editing && keysShown;
+  useLayoutEffect(() => {
+    keysOpen.current = open;
+  }, [open]);
   // The panel is built ahead in a quiet moment, or else with the first press or focus, and then
   // kept.
   const ahead = useObservable(CustomTextfieldState.panelAhead);
