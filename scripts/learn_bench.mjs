@@ -86,6 +86,7 @@ if (executablePath) {
   await browser.close();
 }
 
+const best = 1 - bench.defaultSetting.learner.slip;
 const rows = [
   [
     "learners, days, tasks a day",
@@ -98,7 +99,7 @@ const rows = [
   ],
   [
     "probe before practice | at best (slips alone)",
-    `${pct(f.start)} | ${pct(1 - bench.defaultSetting.learner.slip)}`,
+    `${pct(f.start)} | ${pct(best)}`,
   ],
   [
     "probe after 7 days: review | random",
@@ -107,6 +108,11 @@ const rows = [
   [
     "probe after 30 days: review | random",
     both({ review: f.probe.review.day30, random: f.probe.random.day30 }),
+  ],
+  [
+    // No schedule can lift the probe above the slips' ceiling: the most Review can gain.
+    "room Random leaves below the best, points after 7 | 30 days",
+    `${(100 * (best - f.probe.random.day7)).toFixed(1)} | ${(100 * (best - f.probe.random.day30)).toFixed(1)}`,
   ],
   [
     "injected gaps learnt by day 7: review | random",
