@@ -97,10 +97,7 @@ const rows = [
     "Review's picks: missed again | weak or due | at random",
     `${f.reasons.missed} | ${f.reasons.review} | ${f.reasons.random}`,
   ],
-  [
-    "probe before practice | at best (slips alone)",
-    `${pct(f.start)} | ${pct(best)}`,
-  ],
+  ["probe before practice | at best (slips alone)", `${pct(f.start)} | ${pct(best)}`],
   [
     "probe after 7 days: review | random",
     both({ review: f.probe.review.day7, random: f.probe.random.day7 }),
