@@ -341,11 +341,23 @@ test("a first start with a link shows the tour first, then the assignment", asyn
   await fresh.close();
 });
 
-for (const scheme of ["dark", "light"] as const) {
-  test(`axe finds nothing on the assignment's screens in ${scheme}`, async ({ page }) => {
-    await page.emulateMedia({ colorScheme: scheme });
+const palettes = [
+  ["dark", "dark", false],
+  ["light with the High contrast switch on", "light", true],
+  ["plain light", "light", false],
+] as const;
+
+for (const [name, scheme, highContrast] of palettes) {
+  test(`axe finds nothing on the assignment's screens in ${name}`, async ({ page }) => {
+    await page.emulateMedia({ colorScheme: scheme, contrast: "no-preference" });
     await page.goto("/");
     await leaveTour(page);
+    if (highContrast) {
+      await page.getByRole("button", { name: "Settings" }).tap();
+      const contrast = page.getByRole("checkbox", { name: "High contrast" });
+      await contrast.tap();
+      await expect(contrast).toBeChecked();
+    }
     const link = await makeAssignment(page, { title: "Axe", count: 5, due: "2031-06-12" });
     const found = await axe(page, "creator");
     await page.goto(link);
@@ -364,8 +376,9 @@ for (const scheme of ["dark", "light"] as const) {
     for (let i = 0; i < 5; i++) await answer(page, i > 0);
     await expect(shown.getByTestId("result-card")).toBeVisible();
     found.push(...(await axe(page, "result")));
-    // The palette's light theme is as specified, below 4.5:1 in places; that is all axe may say.
-    const allowed = scheme === "light" ? /: color-contrast: / : /^$/;
+    // The plain light palette falls below 4.5:1 in places, which High contrast is there for;
+    // that is all axe may say of it.
+    const allowed = name === "plain light" ? /: color-contrast: / : /^$/;
     expect(found.filter((line) => !allowed.test(line))).toEqual([]);
   });
 }
