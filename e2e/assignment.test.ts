@@ -1,5 +1,5 @@
 import AxeBuilder from "@axe-core/playwright";
-import { type BrowserContext, expect, type Page, test } from "@playwright/test";
+import { type BrowserContext, expect, type Locator, type Page, test } from "@playwright/test";
 import { leaveTour, readOpfsFile, watchErrors } from "./helpers";
 
 test.use({ locale: "en-US" });
@@ -29,7 +29,11 @@ async function task(
 }
 
 /** Answers the task on screen with the hardware keys, rightly or not, and goes on. */
-async function answer(page: Page, right: boolean): Promise<string> {
+async function answer(
+  page: Page,
+  right: boolean,
+  beforeNext?: (box: Locator) => Promise<void>,
+): Promise<string> {
   const { value, to, text } = await task(page);
   const typed = (right ? value : value === 0 ? 1 : 0).toString(radixOf[to]).toUpperCase();
   const box = layer(page);
@@ -40,6 +44,7 @@ async function answer(page: Page, right: boolean): Promise<string> {
     "data-verdict",
     right ? "right" : "wrong",
   );
+  await beforeNext?.(box);
   await box.getByTestId("next-button").tap();
   return text;
 }
@@ -132,6 +137,12 @@ test("a teacher makes an assignment, shares its link and shows its QR code", asy
   );
   await expect(creator.getByRole("button", { name: "Share the link" })).toHaveCount(0);
   await expect(qr).toHaveCount(0);
+
+  // The information says how far the card's check code can be trusted.
+  await page.getByRole("button", { name: "Info" }).tap();
+  await expect(page.getByRole("region", { name: "Info" })).toContainText(
+    "stops casual editing of the card, not a determined cheat",
+  );
   expect(errors).toEqual([]);
 });
 
@@ -190,7 +201,16 @@ test("a student opens the link offline in the installed app, does it and shares 
   await shown.getByLabel("Your name (optional, kept on this device only)").fill("Ada");
   await shown.getByRole("button", { name: "Start" }).tap();
   await expect(shown.getByTestId("assignment-progress")).toHaveText("Task 1 of 5");
-  for (const right of [true, false, true, true, false]) await answer(tab, right);
+  await answer(tab, true);
+  // A miss teaches as in practice: the explanation works the conversion.
+  await answer(tab, false, async (box) => {
+    await box.getByRole("button", { name: /^Wrong/ }).tap();
+    const explanation = box.getByRole("region", { name: "Correct Solution" });
+    await expect(explanation.getByRole("heading", { name: "Step by step" })).toBeVisible();
+    await explanation.getByRole("button", { name: "Close" }).tap();
+    await expect(explanation).toBeHidden();
+  });
+  for (const right of [true, true, false]) await answer(tab, right);
 
   const card = shown.getByTestId("result-card");
   await expect(card).toContainText("Name: Ada");
@@ -244,7 +264,7 @@ function device() {
 async function tasksOf(
   context: BrowserContext,
   link: string,
-  firstStart = true,
+  { firstStart = true, ownEach = false } = {},
 ): Promise<string[]> {
   const page = await context.newPage();
   await page.goto(link);
@@ -252,7 +272,10 @@ async function tasksOf(
   await layer(page).getByRole("button", { name: "Start" }).tap();
   const seen: string[] = [];
   for (let i = 0; i < 5; i++) seen.push(await answer(page, true));
-  await expect(layer(page).getByTestId("result-card")).toBeVisible();
+  const card = layer(page).getByTestId("result-card");
+  await expect(card).toBeVisible();
+  // The card says whether each student had tasks of their own.
+  await expect(card.getByText("Different tasks for each student")).toHaveCount(ownEach ? 1 : 0);
   // One tab at a time holds the game: the next one on this device opens after this one is gone.
   await page.close();
   return seen;
@@ -270,10 +293,11 @@ test("two devices get the same tasks from one link, and their own where the teac
   const [a, b] = await Promise.all([browser.newContext(device()), browser.newContext(device())]);
   const [tasksA, tasksB] = await Promise.all([tasksOf(a, same), tasksOf(b, same)]);
   expect(tasksA).toEqual(tasksB);
-  const [ownA, ownB] = await Promise.all([tasksOf(a, own, false), tasksOf(b, own, false)]);
+  const later = { firstStart: false, ownEach: true };
+  const [ownA, ownB] = await Promise.all([tasksOf(a, own, later), tasksOf(b, own, later)]);
   expect(ownA).not.toEqual(ownB);
   // Each device keeps its own value: the same link gives it the same tasks again.
-  expect(await tasksOf(a, own, false)).toEqual(ownA);
+  expect(await tasksOf(a, own, later)).toEqual(ownA);
   await Promise.all([a.close(), b.close()]);
 });
 
