@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { Platform, Random } from "../platform/platform";
 import { deviceWallClock } from "../platform/scheduler";
 import { FakeWallClock } from "../test/fake_wall_clock";
@@ -144,5 +144,20 @@ describe("what the answers teach", () => {
       return task;
     });
     expect(tasks[2]).toEqual({ direction: T.BinToHex, value: 0xb3, reason: "missed" });
+  });
+
+  it("fetches its code again on the next use when a fetch failed", async () => {
+    vi.resetModules();
+    vi.doMock("./learning_model", () => {
+      throw new Error("offline");
+    });
+    const { Learning: FreshLearning } = await import("./learning");
+    await expect(FreshLearning.load()).rejects.toThrow();
+    expect(FreshLearning.model).toBeUndefined();
+
+    vi.doUnmock("./learning_model");
+    const model = await FreshLearning.load();
+    expect(FreshLearning.model).toBe(model);
+    expect(await FreshLearning.load()).toBe(model);
   });
 });

@@ -1,5 +1,6 @@
 // The front of what the game learns about the player. It is small and in the first bundle; the
 // model behind it loads with the first answer, the first Review task or the statistics page.
+import { Loader } from "../platform/loader";
 import { Platform, type Random } from "../platform/platform";
 import { allTypeCombinations, TypeCombination } from "./convertible_types";
 import { DataStorage } from "./data_storage";
@@ -20,10 +21,11 @@ export const practiceModes: readonly PracticeMode[] = [
   ...allTypeCombinations.slice(1),
 ];
 
+const modelCode = new Loader(() => import("./learning_model"));
+
 export class Learning {
   private static _storage: DataStorage | undefined;
   private static _model: LearningModel | undefined;
-  private static _loading: Promise<LearningModel> | undefined;
   /** Bumped after every answer laid on the skills, so views of mastery and streak redraw. */
   static readonly changes = new Revision();
   /** The last new best streak, for the notice that tells it; `n` tells two apart. */
@@ -43,15 +45,18 @@ export class Learning {
     return Learning._model;
   }
 
-  /** Loads the model once; later calls get the same one, brought up to date with the file. */
+  /**
+   * Loads the model once; later calls get the same one, brought up to date with the file. Code
+   * that could not be fetched is fetched again by the next call.
+   */
   static async load(): Promise<LearningModel> {
-    Learning._loading ??= import("./learning_model").then((m) => {
-      const storage = Learning._storage ?? new DataStorage();
-      Learning._model = new m.LearningModel(storage);
+    const { LearningModel } = await modelCode.get();
+    let model = Learning._model;
+    if (model === undefined) {
+      model = new LearningModel(Learning._storage ?? new DataStorage());
+      Learning._model = model;
       Learning.changes.bump();
-      return Learning._model;
-    });
-    const model = await Learning._loading;
+    }
     model.settle();
     return model;
   }
