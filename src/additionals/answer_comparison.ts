@@ -1,11 +1,7 @@
 // A typed answer beside the solution, digit by digit. Both are aligned from the right and the
 // shorter is padded with zeros, so that a digit's place (0 for the rightmost) says what it is
 // worth in either. What teaches after a miss starts from this one comparison.
-import { ConvertibleType, createConvertible } from "./convertible_types";
-
-export type Radix = 2 | 10 | 16;
-
-const alphabets: Record<Radix, string> = { 2: "01", 10: "0123456789", 16: "0123456789ABCDEF" };
+import { ConvertibleType, createConvertible, type Radix, typedDigits } from "./convertible_types";
 
 export interface ComparedDigit {
   /** 0 for the rightmost digit; the digit is worth radix^place times its value. */
@@ -28,9 +24,8 @@ export interface AnswerComparison {
 }
 
 function plainDigits(text: string, radix: Radix, what: string): string {
-  const digits = text.replaceAll(".", "").toUpperCase();
-  const alphabet = alphabets[radix];
-  if (digits === "" || [...digits].some((c) => !alphabet.includes(c)))
+  const digits = typedDigits(text, radix);
+  if (digits === undefined)
     throw new SyntaxError(`${what} "${text}" is not a base-${radix} number`);
   return digits;
 }

@@ -266,7 +266,7 @@ export function drawTasks(a: Assignment, deviceValue = 0): AssignmentTask[] {
     const direction = a.directions[random.nextInt(a.directions.length)];
     const value = random.nextInt(range);
     const number = createConvertible(directionTypes(direction)[0]);
-    const given = number.convertToType(value, a.difficulty).replaceAll(".", "");
+    const given = number.plainText(value, a.difficulty);
     return { direction, value, given };
   });
 }

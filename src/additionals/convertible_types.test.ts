@@ -8,11 +8,14 @@ import {
   ConvertibleTypes,
   DecType,
   HexType,
+  hexDigitBits,
+  plainText,
   randomDirection,
   replaceCharAt,
   type TypeCombination,
   toShortString,
   typeCombinationFromShortString,
+  typedDigits,
 } from "./convertible_types";
 
 function withValue<T extends ConvertibleTypes>(number: T, text: string): T {
@@ -53,6 +56,34 @@ describe("convertToType", () => {
     expect(new BinType().convertToType(value, difficulty)).toBe(bin);
     expect(new DecType().convertToType(value, difficulty)).toBe(dec);
     expect(new HexType().convertToType(value, difficulty)).toBe(hex);
+    // The plain digits are what is shown, less binary's grouping dots.
+    expect(plainText(ConvertibleType.Bin, value, difficulty)).toBe(bin.replaceAll(".", ""));
+    expect(plainText(ConvertibleType.Hex, value, difficulty)).toBe(hex);
+  });
+});
+
+describe("typed digits", () => {
+  it.each([
+    ["0010.1101", 2, "00101101"],
+    ["2d", 16, "2D"],
+    ["0.45", 10, "045"],
+    ["", 16, undefined],
+    ["..", 2, undefined],
+    ["102", 2, undefined],
+    ["1A", 10, undefined],
+    ["2G", 16, undefined],
+    [" 5", 10, undefined],
+  ] as const)("reads %j in base %i as %j", (text, radix, digits) => {
+    expect(typedDigits(text, radix)).toBe(digits);
+  });
+
+  it.each([
+    ["0", "0000"],
+    ["5", "0101"],
+    ["B", "1011"],
+    ["F", "1111"],
+  ])("writes the hexadecimal digit %s as the bits %s", (digit, bits) => {
+    expect(hexDigitBits(digit)).toBe(bits);
   });
 });
 
@@ -127,7 +158,7 @@ describe("getAppLocalizationTypeName", () => {
     readonly type = ConvertibleType.Dec;
     readonly shortLabel = "oct";
     protected readonly alphabet = "01234567";
-    protected plainText(value: number): string {
+    plainText(value: number): string {
       return value.toString(8);
     }
     convertToType(value: number): string {

@@ -68,8 +68,28 @@ export function bitWidth(difficulty: number): number {
   return 2 * difficulty + 2;
 }
 
+export type Radix = 2 | 10 | 16;
+
+/** The hexadecimal digits; a digit's index is its value, and a system's digits are the first `radix`. */
+export const hexDigits = "0123456789ABCDEF";
+
+/** The four bits a hexadecimal digit stands for: B is 1011. */
+export function hexDigitBits(digit: string): string {
+  return hexDigits.indexOf(digit).toString(2).padStart(4, "0");
+}
+
+/**
+ * Typed text as digits of the system: binary's grouping dots left out, letters in upper case;
+ * undefined where nothing is left or a character is no digit of the system.
+ */
+export function typedDigits(text: string, radix: Radix): string | undefined {
+  const digits = text.replaceAll(".", "").toUpperCase();
+  const alphabet = hexDigits.slice(0, radix);
+  return digits === "" || [...digits].some((c) => !alphabet.includes(c)) ? undefined : digits;
+}
+
 /** Reads `text` strictly: only the system's digits, at least one, within the exact integer range. */
-function readDigits(text: string, radix: 2 | 10 | 16): number {
+function readDigits(text: string, radix: Radix): number {
   const pattern = radix === 2 ? /^[01]+$/ : radix === 10 ? /^[0-9]+$/ : /^[0-9a-fA-F]+$/;
   if (!pattern.test(text)) {
     throw new SyntaxError(
@@ -85,7 +105,7 @@ function readDigits(text: string, radix: 2 | 10 | 16): number {
 
 /** A number held as its text in one system and its integer value. */
 export abstract class ConvertibleTypes {
-  abstract readonly radix: 2 | 10 | 16;
+  abstract readonly radix: Radix;
   abstract readonly type: ConvertibleType;
   /** The small tag shown beside a number: "bin", "dec" or "hex". */
   abstract readonly shortLabel: string;
@@ -146,7 +166,7 @@ export abstract class ConvertibleTypes {
   abstract convertToType(value: number, difficulty: number): string;
 
   /** The value in this system with leading zeros as the difficulty asks, without display grouping. */
-  protected abstract plainText(value: number, difficulty: number): string;
+  abstract plainText(value: number, difficulty: number): string;
 
   generateRandom(difficulty: number): void {
     const v = ConvertibleTypes._drawValue(difficulty);
@@ -230,7 +250,7 @@ export class BinType extends ConvertibleTypes {
     return parts.join(".");
   }
 
-  protected plainText(value: number, difficulty: number): string {
+  plainText(value: number, difficulty: number): string {
     return value.toString(2).padStart(bitWidth(difficulty), "0");
   }
 
@@ -249,7 +269,7 @@ export class DecType extends ConvertibleTypes {
   readonly shortLabel = "dec";
   protected readonly alphabet = "0123456789";
 
-  protected plainText(value: number): string {
+  plainText(value: number): string {
     return value.toString(10);
   }
 
@@ -262,9 +282,9 @@ export class HexType extends ConvertibleTypes {
   readonly radix = 16;
   readonly type = ConvertibleType.Hex;
   readonly shortLabel = "hex";
-  protected readonly alphabet = "0123456789ABCDEF";
+  protected readonly alphabet = hexDigits;
 
-  protected plainText(value: number, difficulty: number): string {
+  plainText(value: number, difficulty: number): string {
     return value
       .toString(16)
       .toUpperCase()
@@ -285,4 +305,9 @@ export function createConvertible(type: ConvertibleType): ConvertibleTypes {
     case ConvertibleType.Hex:
       return new HexType();
   }
+}
+
+/** A value's digits in a system as the answer has them at a difficulty, without binary grouping. */
+export function plainText(system: ConvertibleType, value: number, difficulty: number): string {
+  return createConvertible(system).plainText(value, difficulty);
 }

@@ -5,9 +5,13 @@ import {
   ConvertibleType,
   type Direction,
   directionTypes,
+  hexDigitBits,
+  hexDigits,
+  plainText,
   TypeCombination,
+  typedDigits,
 } from "./convertible_types";
-import { groupBits, hexDigits, plainText } from "./worked_steps";
+import { groupBits } from "./worked_steps";
 
 export type Diagnosis =
   /** One bit's weight left out (`missing`) or added: the answer is off by exactly `weight`. */
@@ -167,14 +171,13 @@ function hexGroup(m: Miss): Diagnosis | undefined {
     return undefined;
   const place = oneHexPlace(m);
   if (!place) return undefined;
-  const bits = (digit: string) => hexDigits.indexOf(digit).toString(2).padStart(4, "0");
   if (m.direction === TypeCombination.HexToBin)
     return {
       kind: "hexGroup",
       direction: m.direction,
       digit: place.expected,
-      bits: bits(place.expected),
-      typed: bits(place.typed),
+      bits: hexDigitBits(place.expected),
+      typed: hexDigitBits(place.typed),
     };
   // The group as the given number shows it: a leading one may be shorter than four bits.
   const given = plainText(ConvertibleType.Bin, m.value, m.difficulty);
@@ -200,9 +203,8 @@ export function diagnose(
   difficulty: number,
 ): Diagnosis | undefined {
   const [given, answer] = directionTypes(direction);
-  const digits = typed.replaceAll(".", "").toUpperCase();
-  const alphabet = hexDigits.slice(0, radixOf[answer]);
-  if (digits === "" || [...digits].some((c) => !alphabet.includes(c))) return undefined;
+  const digits = typedDigits(typed, radixOf[answer]);
+  if (digits === undefined) return undefined;
   const typedValue = Number.parseInt(digits, radixOf[answer]);
   if (typedValue === value || !Number.isSafeInteger(typedValue)) return undefined;
   const miss: Miss = { direction, given, answer, value, typed: digits, typedValue, difficulty };

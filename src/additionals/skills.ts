@@ -7,7 +7,9 @@ import {
   ConvertibleType,
   type Direction,
   directionTypes,
+  hexDigits,
   TypeCombination,
+  typedDigits,
 } from "./convertible_types";
 import { diagnose } from "./diagnosis";
 
@@ -22,13 +24,12 @@ export interface Skill {
   readonly n: number;
 }
 
-const hex = "0123456789ABCDEF";
 const directionNames = ["", "BinToDec", "BinToHex", "DecToBin", "DecToHex", "HexToBin", "HexToDec"];
 
 /** Every skill, in the order the mastery grid shows them; a skill's number is its position. */
 export const skills: readonly Skill[] = [
-  ...[...hex].map((d, n) => ({ id: `bh${d}`, kind: "bitsToHex" as const, n })),
-  ...[...hex].map((d, n) => ({ id: `hb${d}`, kind: "hexToBits" as const, n })),
+  ...[...hexDigits].map((d, n) => ({ id: `bh${d}`, kind: "bitsToHex" as const, n })),
+  ...[...hexDigits].map((d, n) => ({ id: `hb${d}`, kind: "hexToBits" as const, n })),
   ...[..."ABCDEF"].map((d, i) => ({ id: `l${d}`, kind: "letter" as const, n: 10 + i })),
   ...Array.from({ length: 12 }, (_, n) => ({ id: `b${n}`, kind: "binPlace" as const, n })),
   ...Array.from({ length: 3 }, (_, n) => ({ id: `x${n}`, kind: "hexPlace" as const, n })),
@@ -152,11 +153,10 @@ export function attribute(
 ): Attribution {
   const exercised = exercisedSkills(direction, value, difficulty);
   const [, answer] = directionTypes(direction);
-  const plain = typed.replaceAll(".", "").toUpperCase();
   const radix = radixOf[answer];
+  const plain = typedDigits(typed, radix);
+  if (plain === undefined) return procedureOnly(direction);
   const typedValue = Number.parseInt(plain, radix);
-  if (plain === "" || [...plain].some((c) => !hex.slice(0, radix).includes(c)))
-    return procedureOnly(direction);
   if (!Number.isSafeInteger(typedValue)) return procedureOnly(direction);
   if (typedValue === value) return { wrong: [], right: exercised };
 

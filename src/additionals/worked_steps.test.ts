@@ -5,9 +5,10 @@ import {
   createConvertible,
   type Direction,
   directionTypes,
+  plainText,
   TypeCombination,
 } from "./convertible_types";
-import { directionOf, plainText, type WorkedSteps, workedSteps } from "./worked_steps";
+import { directionOf, type WorkedSteps, workedSteps } from "./worked_steps";
 
 const T = TypeCombination;
 

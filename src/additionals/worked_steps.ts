@@ -6,19 +6,13 @@ import {
   BinType,
   bitWidth,
   ConvertibleType,
-  createConvertible,
   type Direction,
   directionTypes,
+  hexDigitBits,
+  hexDigits,
+  plainText,
   TypeCombination,
 } from "./convertible_types";
-
-/** The hexadecimal digits; a digit's index is its value. */
-export const hexDigits = "0123456789ABCDEF";
-
-/** A value's digits as the answer shows them at a difficulty, without binary grouping. */
-export function plainText(system: ConvertibleType, value: number, difficulty: number): string {
-  return createConvertible(system).convertToType(value, difficulty).replaceAll(".", "");
-}
 
 /** The bits of `binary` under a hexadecimal place; a leading group may be shorter than four. */
 export function groupBits(binary: string, place: number): string {
@@ -160,10 +154,7 @@ function binToHex(value: number, difficulty: number): WorkedSteps {
 
 function hexToBin(value: number, difficulty: number): WorkedSteps {
   const given = hexText(value, difficulty);
-  const groups = [...given].map((digit) => ({
-    bits: hexDigits.indexOf(digit).toString(2).padStart(4, "0"),
-    digit,
-  }));
+  const groups = [...given].map((digit) => ({ bits: hexDigitBits(digit), digit }));
   const bits = groups.map((g) => g.bits).join("");
   // The answer is as wide as the difficulty's bits: the leading group's spare zeros go, or
   // zeros are added where the given number has fewer digits than that.

@@ -193,9 +193,7 @@ export class TaskBoxModel {
       return;
     }
     this._setDirection(task.direction);
-    this.givenType.setValue(
-      this.givenType.convertToType(task.value, difficulty).replaceAll(".", ""),
-    );
+    this.givenType.setValue(this.givenType.plainText(task.value, difficulty));
   }
 
   get maxLength(): number {

@@ -1,4 +1,5 @@
 import { AppLocale } from "../additionals/app_locale";
+import { hexDigitBits, hexDigits } from "../additionals/convertible_types";
 import type { LearningModel } from "../additionals/learning_model";
 import type { Mastery } from "../additionals/skill_evidence";
 import { type Skill, skills } from "../additionals/skills";
@@ -6,10 +7,8 @@ import { useLearning } from "../components/use_learning";
 import { type MasteryTexts, masteryTexts, type SkillGroup } from "../l10n/mastery_texts";
 import "./learning_panels.css";
 
-const hex = "0123456789ABCDEF";
 const superscripts = "⁰¹²³⁴⁵⁶⁷⁸⁹";
 const raised = (n: number) => [...String(n)].map((d) => superscripts[Number(d)]).join("");
-const bits = (n: number) => n.toString(2).padStart(4, "0");
 const tags = ["", "Bin", "Bin", "Dec", "Dec", "Hex", "Hex"];
 const targets = ["", "Dec", "Hex", "Bin", "Hex", "Bin", "Dec"];
 
@@ -68,11 +67,11 @@ function Pair({ from, to, texts }: { from: string; to: string; texts: MasteryTex
 function labelOf({ kind, n }: Skill): [string, string] | string {
   switch (kind) {
     case "bitsToHex":
-      return [bits(n), hex[n]];
+      return [hexDigitBits(hexDigits[n]), hexDigits[n]];
     case "hexToBits":
-      return [hex[n], bits(n)];
+      return [hexDigits[n], hexDigitBits(hexDigits[n])];
     case "letter":
-      return `${hex[n]}=${n}`;
+      return `${hexDigits[n]}=${n}`;
     case "binPlace":
       return `2${raised(n)}=${2 ** n}`;
     case "hexPlace":
