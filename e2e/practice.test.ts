@@ -113,6 +113,52 @@ test("a miss of 1010 typed as 1011 marks the last digit, names the 1s place and 
   await expect(explanation.getByTestId("worked-steps")).toContainText("10dec = 8 + 2 → 1010bin");
 });
 
+test.describe("in German", () => {
+  test.use({ locale: "de-DE" });
+
+  test("the first miss is explained in German in one go, with the German texts alone fetched", async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      // Every draw lands on 10 of 16.
+      Math.random = () => 10.5 / 16;
+      // What the explanation shows the moment it is first drawn.
+      new MutationObserver((_, observer) => {
+        const panel = document.querySelector("[data-testid=explanation]");
+        if (!panel) return;
+        (window as { firstDrawn?: string }).firstDrawn = panel.textContent ?? "";
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    });
+    const textChunks: string[] = [];
+    page.on("request", (request) => {
+      const name = /\/(learning_texts[^/]*)\.js$/.exec(request.url())?.[1];
+      if (name) textChunks.push(name);
+    });
+    await page.goto("/");
+    await leaveTour(page);
+    await page
+      .getByRole("combobox", { name: "Wähle eine Umwandlungsart" })
+      .selectOption("DecToBin");
+    await expect(page.getByText("10dec", { exact: true })).toBeVisible();
+    await page.getByRole("textbox", { name: "Binär" }).tap();
+    const keyboard = page.locator(".keyboard-actions.open");
+    for (const key of "1011") await keyboard.getByRole("button", { name: key, exact: true }).tap();
+    await keyboard.getByRole("button", { name: "Bestätigen" }).tap();
+    await page.getByRole("button", { name: "Falsch: Richtige Lösung" }).tap();
+
+    const explanation = page.getByRole("region", { name: "Richtige Lösung" });
+    await expect(explanation.getByRole("heading", { name: "Schritt für Schritt" })).toBeVisible();
+    const first = await page.evaluate(() => (window as { firstDrawn?: string }).firstDrawn);
+    expect(first).toContain("Schritt für Schritt");
+    expect(first).toContain("Der Stellenwert 1 ist zu viel: Die Antwort ist um 1 zu groß.");
+    expect(first).toContain("Nimm nacheinander die größten Stellenwerte, die noch hineinpassen:");
+    expect(first).toContain("10dec = 8 + 2 → 1010bin");
+    expect(textChunks.length).toBeGreaterThan(0);
+    for (const chunk of textChunks) expect(chunk).toMatch(/^learning_texts_(de|base)\b/);
+  });
+});
+
 test("the place values above the field: at difficulty 1, at 5 only after a miss, never with Hints off", async ({
   page,
 }) => {

@@ -9,11 +9,13 @@ import { AppLocale } from "../additionals/app_locale";
 import { diagnose } from "../additionals/diagnosis";
 import { directionOf, workedSteps } from "../additionals/worked_steps";
 import { text } from "../l10n/app_localizations";
-import { diagnosisSentence, learningTexts } from "../l10n/learning_texts";
+import type { LearningTexts } from "../l10n/learning_texts";
+import { diagnosisSentence } from "../l10n/learning_texts_base";
 import { closeOnEscape } from "./close_on_escape";
 import { CloseIcon } from "./icons";
 import { ShownNumber } from "./shown_number";
 import type { Explanation } from "./task_box_model";
+import { useLearningTexts } from "./use_learning_texts";
 import { WorkedStepsView } from "./worked_steps_view";
 import "./explanation_panel.css";
 
@@ -46,8 +48,25 @@ function MarkedAnswer(props: { typed: string; comparison: AnswerComparison; labe
   );
 }
 
-/** The last wrong answer beside the given number and the correct answer, and how to get there. */
-export function ExplanationPanel({ id, explanation, onClose }: ExplanationPanelProps) {
+/**
+ * The last wrong answer beside the given number and the correct answer, and how to get there;
+ * drawn once the texts of the language shown are there, in one go.
+ */
+export function ExplanationPanel(props: ExplanationPanelProps) {
+  const texts = useLearningTexts();
+  return texts ? (
+    <Explained {...props} texts={texts} />
+  ) : (
+    <div class="view-loading" aria-busy="true" />
+  );
+}
+
+function Explained({
+  id,
+  explanation,
+  onClose,
+  texts,
+}: ExplanationPanelProps & { texts: LearningTexts }) {
   const panel = useRef<HTMLElement>(null);
   // Opened below the task, it may start under the screen's edge.
   useLayoutEffect(() => {
@@ -55,7 +74,6 @@ export function ExplanationPanel({ id, explanation, onClose }: ExplanationPanelP
   }, []);
   const { givenSystem, answerSystem, value, typed, difficulty } = explanation;
   const direction = directionOf(givenSystem, answerSystem);
-  const texts = learningTexts(AppLocale.language ?? "en");
   // Four digits stay ungrouped, as the task itself writes them (and as many languages write four
   // digits): a German "1.532" beside binary's dotted groups would read as one of them.
   const format = (n: number) => (n < 10_000 ? String(n) : AppLocale.material.formatDecimal(n));

@@ -1,8 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
 import { AppLocale } from "../additionals/app_locale";
-import { masteryTexts } from "../l10n/mastery_texts";
 import { keepClear } from "../platform/kept_clear";
 import { Platform } from "../platform/platform";
+import { useMasteryTexts } from "./use_mastery_texts";
 import "./streak_notice.css";
 
 /** A flame: days in a row. */
@@ -30,24 +30,27 @@ export const noticeMs = 5000;
 
 /**
  * A new best daily streak, told for a few seconds over the page where it covers nothing the page
- * shows, without taking a touch.
+ * shows, without taking a touch. Its time starts once its texts are there to be read.
  */
 export function StreakNotice({ days }: { days: number }) {
+  const texts = useMasteryTexts();
   const [shown, setShown] = useState(true);
   const box = useRef<HTMLDivElement>(null);
+  const drawn = shown && texts !== undefined;
   // Placed before it is first drawn, so it never shows over the task the player reads; the page's
   // title is what it may lie over where nothing is free.
   useLayoutEffect(
-    () => (shown && box.current ? keepClear(box.current, "narrow", "h1") : undefined),
-    [shown],
+    () => (drawn && box.current ? keepClear(box.current, "narrow", "h1") : undefined),
+    [drawn],
   );
+  const readable = texts !== undefined;
   useEffect(() => {
+    if (!readable) return;
     const owner = {};
     Platform.scheduler.after(noticeMs, () => setShown(false), owner);
     return () => Platform.scheduler.cancelAll(owner);
-  }, []);
-  if (!shown) return null;
-  const texts = masteryTexts(AppLocale.language ?? "en");
+  }, [readable]);
+  if (!drawn) return null;
   return (
     <div ref={box} class="streak-notice" data-testid="streak-notice">
       <StreakIcon />

@@ -107,6 +107,28 @@ describe("TaskBox, played by tapping keys", () => {
     expect(steps.textContent).toContain("10dec = 8 + 2 → 1010bin");
   });
 
+  it("explains in the language shown, and again in one chosen while the panel is open", async () => {
+    AppLocale.apply("de");
+    await AppLocale.settled();
+    const box = renderBox(TypeCombination.DecToBin, 10);
+    box.answer("1011");
+    tap(screen.getByTestId("error-button"));
+    const panel = await screen.findByTestId("explanation");
+    expect(within(panel).getByRole("heading", { name: "Schritt für Schritt" })).toBeTruthy();
+    expect(within(panel).getByTestId("diagnosis").textContent).toBe(
+      "Der Stellenwert 1 ist zu viel: Die Antwort ist um 1 zu groß.",
+    );
+    await act(async () => {
+      AppLocale.apply("ru");
+      await AppLocale.settled();
+    });
+    const steps = await screen.findByRole("heading", { name: "Шаг за шагом" });
+    expect(steps.closest("[data-testid=explanation]")).toBeTruthy();
+    expect(screen.getByTestId("diagnosis").textContent).toBe(
+      "Лишний разряд с весом 1: ответ больше на 1.",
+    );
+  });
+
   it("shows the place values above the field and tells them to screen readers, unless hints are off", async () => {
     const box = renderBox(TypeCombination.DecToHex, 3);
     expect(screen.getByTestId("field-header").textContent).toBe("16⁰");

@@ -2,7 +2,15 @@ import { describe, expect, it } from "vitest";
 import { ConvertibleType, TypeCombination } from "../additionals/convertible_types";
 import type { Diagnosis } from "../additionals/diagnosis";
 import { supportedLanguages } from "../additionals/language";
-import { diagnosisSentence, learningTexts } from "./learning_texts";
+import { type LearningTexts, learningTexts } from "./learning_texts";
+import { diagnosisSentence } from "./learning_texts_base";
+
+const loaded = new Map<string, LearningTexts>(
+  await Promise.all(
+    supportedLanguages.map(async (l) => [l, await learningTexts(l).get()] as const),
+  ),
+);
+const textsOf = (language: string) => loaded.get(language) as LearningTexts;
 
 // Arguments no text contains by itself, so each one found was put in.
 const diagnoses: [Diagnosis, string[]][] = [
@@ -36,7 +44,7 @@ const diagnoses: [Diagnosis, string[]][] = [
 ];
 
 describe.each(supportedLanguages)("the %s explanation texts", (language) => {
-  const texts = learningTexts(language);
+  const texts = textsOf(language);
 
   it.each(diagnoses)("say every part of %o", (diagnosis, parts) => {
     const sentence = diagnosisSentence(texts, diagnosis, (n) => `#${n}`);
@@ -56,8 +64,12 @@ describe.each(supportedLanguages)("the %s explanation texts", (language) => {
 it.each(supportedLanguages.filter((l) => l !== "en"))(
   "the %s explanation is no copy of the English",
   (language) => {
-    const [texts, en] = [learningTexts(language), learningTexts("en")];
+    const [texts, en] = [textsOf(language), textsOf("en")];
     for (const key of ["stepByStep", "howBinToDec", "howHexToBin", "reversed"] as const)
       expect(texts[key]).not.toBe(en[key]);
   },
 );
+
+it("speaks English in a language the app does not have", () => {
+  expect(learningTexts("pt-BR")).toBe(learningTexts("en"));
+});

@@ -1,9 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { supportedLanguages } from "../additionals/language";
-import { masteryTexts } from "./mastery_texts";
+import { type MasteryTexts, masteryTexts } from "./mastery_texts";
+
+const loaded = new Map<string, MasteryTexts>(
+  await Promise.all(supportedLanguages.map(async (l) => [l, await masteryTexts(l).get()] as const)),
+);
+const textsOf = (language: string) => loaded.get(language) as MasteryTexts;
 
 describe.each(supportedLanguages)("the %s mastery and streak texts", (language) => {
-  const texts = masteryTexts(language);
+  const texts = textsOf(language);
 
   it("put every number and the days in", () => {
     expect(texts.knownOf("#12", "#59")).toMatch(/#12.*#59|#59.*#12/);
@@ -16,7 +21,7 @@ describe.each(supportedLanguages)("the %s mastery and streak texts", (language) 
   });
 
   it.runIf(language !== "en")("are no copy of the English", () => {
-    const en = masteryTexts("en");
+    const en = textsOf("en");
     for (const key of ["mastery", "dailyStreak"] as const) expect(texts[key]).not.toBe(en[key]);
     expect(texts.states.learning).not.toBe(en.states.learning);
   });
@@ -33,7 +38,7 @@ it.each([
   [22, "22 дня"],
   [111, "111 дней"],
 ])("Russian says %i days as %s", (n, said) => {
-  expect(masteryTexts("ru").days(n, String(n))).toBe(said);
+  expect(textsOf("ru").days(n, String(n))).toBe(said);
 });
 
 it.each([
@@ -45,5 +50,9 @@ it.each([
   ["de", 1, "1 Tag"],
   ["de", 3, "3 Tage"],
 ] as const)("%s says %i days as %s", (language, n, said) => {
-  expect(masteryTexts(language).days(n, String(n))).toBe(said);
+  expect(textsOf(language).days(n, String(n))).toBe(said);
+});
+
+it("speaks English in a language the app does not have", () => {
+  expect(masteryTexts("pt-BR")).toBe(masteryTexts("en"));
 });

@@ -5,6 +5,7 @@ import { AppLocale } from "../additionals/app_locale";
 import { TypeCombination as T } from "../additionals/convertible_types";
 import { Learning } from "../additionals/learning";
 import type { JudgedAnswer } from "../additionals/learning_model";
+import { masteryTexts } from "../l10n/mastery_texts";
 import { Platform } from "../platform/platform";
 import { deviceWallClock } from "../platform/scheduler";
 import { startAppServices } from "../test/app_services";
@@ -85,10 +86,11 @@ describe("what was learnt on the statistics page", () => {
 
   it("goes into the shared practice picture", async () => {
     await Learning.load();
-    render(<PracticePicture />);
+    const texts = await masteryTexts("en").get();
+    render(<PracticePicture texts={texts} />);
     expect(screen.queryByTestId("mastery-grid")).toBeNull();
     await answer();
-    render(<PracticePicture />);
+    render(<PracticePicture texts={texts} />);
     const pictures = screen.getAllByTestId("practice-picture");
     const picture = within(pictures[pictures.length - 1]);
     expect(picture.getByTestId("known-count").textContent).toBe("0 of 59 known");

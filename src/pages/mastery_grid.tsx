@@ -4,7 +4,8 @@ import type { LearningModel } from "../additionals/learning_model";
 import type { Mastery } from "../additionals/skill_evidence";
 import { type Skill, skills } from "../additionals/skills";
 import { useLearning } from "../components/use_learning";
-import { type MasteryTexts, masteryTexts, type SkillGroup } from "../l10n/mastery_texts";
+import { useMasteryTexts } from "../components/use_mastery_texts";
+import type { MasteryTexts, SkillGroup } from "../l10n/mastery_texts";
 import "./learning_panels.css";
 
 const superscripts = "⁰¹²³⁴⁵⁶⁷⁸⁹";
@@ -85,8 +86,15 @@ function labelOf({ kind, n }: Skill): [string, string] | string {
  * Every skill with its state as a shape and as words, grouped, and how many are known. In a
  * picture, which no screen reader reads, each cell is a shape and one text: fewer nodes to draw.
  */
-export function MasteryGrid({ model, picture }: { model: LearningModel; picture?: boolean }) {
-  const texts = masteryTexts(AppLocale.language ?? "en");
+export function MasteryGrid({
+  model,
+  texts,
+  picture,
+}: {
+  model: LearningModel;
+  texts: MasteryTexts;
+  picture?: boolean;
+}) {
   const format = (n: number) => AppLocale.material.formatDecimal(n);
   const mastery = model.mastery();
   const known = mastery.filter((m) => m === "known").length;
@@ -146,8 +154,7 @@ export function MasteryGrid({ model, picture }: { model: LearningModel; picture?
 }
 
 /** Days in a row now, and the best. */
-export function StreakPanel({ model }: { model: LearningModel }) {
-  const texts = masteryTexts(AppLocale.language ?? "en");
+export function StreakPanel({ model, texts }: { model: LearningModel; texts: MasteryTexts }) {
   const days = (n: number) => texts.days(n, AppLocale.material.formatDecimal(n));
   const now = model.currentStreak();
   return (
@@ -163,14 +170,16 @@ export function StreakPanel({ model }: { model: LearningModel }) {
   );
 }
 
-/** The streak on the statistics page, once anything was answered. */
+/** The streak on the statistics page, once anything was answered and its texts are there. */
 export function LearntStreak() {
   const model = useLearning();
-  return model?.hasHistory ? <StreakPanel model={model} /> : null;
+  const texts = useMasteryTexts();
+  return model?.hasHistory && texts ? <StreakPanel model={model} texts={texts} /> : null;
 }
 
-/** The mastery grid on the statistics page, once anything was answered. */
+/** The mastery grid on the statistics page, once anything was answered and its texts are there. */
 export function LearntMastery() {
   const model = useLearning();
-  return model?.hasHistory ? <MasteryGrid model={model} /> : null;
+  const texts = useMasteryTexts();
+  return model?.hasHistory && texts ? <MasteryGrid model={model} texts={texts} /> : null;
 }

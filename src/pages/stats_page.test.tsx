@@ -5,6 +5,7 @@ import { AppLocale } from "../additionals/app_locale";
 import { CustomGamesServices } from "../additionals/custom_games_services";
 import { Statistics } from "../additionals/stats";
 import { showAchievementList } from "../components/achievement_list";
+import { masteryTexts } from "../l10n/mastery_texts";
 import { Platform } from "../platform/platform";
 import { Share } from "../platform/share";
 import { startAppServices } from "../test/app_services";
@@ -14,6 +15,8 @@ import { StatsPageModel } from "./stats_page_model";
 import { ChallengePicture, PracticePicture } from "./stats_pictures";
 
 let games: RecordingGamesService;
+const english = await masteryTexts("en").get();
+const german = await masteryTexts("de").get();
 
 beforeEach(async () => {
   games = await startAppServices();
@@ -139,7 +142,7 @@ describe("sharing", () => {
   it("keeps the picture as stats.png, replacing the last one, and shares it as one PNG file", async () => {
     await withAnswers();
     const model = new StatsPageModel();
-    model.share(() => <PracticePicture />);
+    model.share(() => <PracticePicture texts={english} />);
     expect(model.shareFuture.value).toBeDefined();
     await model.shareFuture.value;
     expect(model.shareFuture.value).toBeUndefined();
@@ -158,7 +161,7 @@ describe("sharing", () => {
     await withAnswers();
     AppLocale.apply("de");
     const model = new StatsPageModel();
-    model.share(() => <PracticePicture />);
+    model.share(() => <PracticePicture texts={german} />);
     await model.shareFuture.value;
     model.share(() => <ChallengePicture />);
     await model.shareFuture.value;
@@ -175,7 +178,7 @@ describe("sharing", () => {
     answerShare = async () => {
       throw new DOMException("dismissed", "AbortError");
     };
-    model.share(() => <PracticePicture />);
+    model.share(() => <PracticePicture texts={english} />);
     await model.shareFuture.value;
     expect(lines).toEqual([]);
     Share.sheet = {
@@ -183,7 +186,7 @@ describe("sharing", () => {
         throw new Error("share sheet broke");
       },
     };
-    model.share(() => <PracticePicture />);
+    model.share(() => <PracticePicture texts={english} />);
     await model.shareFuture.value;
     expect(lines).toEqual(["Error: share sheet broke"]);
     expect(model.shareFuture.value).toBeUndefined();

@@ -7,6 +7,7 @@ import { CustomButton, EdgeInsets } from "../components/custom_button";
 import { ShareIcon } from "../components/icons";
 import { useObservable } from "../components/use_observable";
 import { type TextKey, text } from "../l10n/app_localizations";
+import { masteryTexts } from "../l10n/mastery_texts";
 import { ChallengeStatsRows } from "./challenge_stats_rows";
 import { LearntMastery, LearntStreak } from "./mastery_grid";
 import { SliderStatsWidget } from "./slider_stats_widget";
@@ -52,10 +53,15 @@ export function StatsPage() {
   const page = useRef<HTMLDivElement>(null);
   // The pictures load with the first share; the page does not need them to show.
   const pictures = () => import("./stats_pictures");
-  // The picture shows what was learnt as well, once its model is there.
+  // The picture shows what was learnt as well, once its model and its texts are there.
   const shareStats = () =>
     model.share(
-      () => Promise.all([pictures(), Learning.load()]).then(([p]) => <p.PracticePicture />),
+      () =>
+        Promise.all([
+          pictures(),
+          masteryTexts(AppLocale.language ?? "en").get(),
+          Learning.load(),
+        ]).then(([p, texts]) => <p.PracticePicture texts={texts} />),
       page.current ?? undefined,
     );
   const shareChallangeStats = () =>

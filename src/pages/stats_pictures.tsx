@@ -1,5 +1,6 @@
 import { Learning } from "../additionals/learning";
 import { text } from "../l10n/app_localizations";
+import type { MasteryTexts } from "../l10n/mastery_texts";
 import { ChallengeStatsRows } from "./challenge_stats_rows";
 import { MasteryGrid, StreakPanel } from "./mastery_grid";
 import { SliderStatsWidget } from "./slider_stats_widget";
@@ -9,7 +10,7 @@ import { getGuessStatistic } from "./stats_page_model";
  * The product name, the difficulty panel and the rate, in the current language; the daily streak
  * and the mastery grid once anything was answered.
  */
-export function PracticePicture() {
+export function PracticePicture({ texts }: { texts: MasteryTexts }) {
   const learnt = Learning.model?.hasHistory ? Learning.model : undefined;
   return (
     <div class="stats-picture" data-testid="practice-picture">
@@ -21,8 +22,8 @@ export function PracticePicture() {
         <span class="rate-value">{getGuessStatistic()}</span>
         <span class="rate-label">{text("correctGuessRate")}</span>
       </div>
-      {learnt && <StreakPanel model={learnt} />}
-      {learnt && <MasteryGrid model={learnt} picture />}
+      {learnt && <StreakPanel model={learnt} texts={texts} />}
+      {learnt && <MasteryGrid model={learnt} texts={texts} picture />}
     </div>
   );
 }
