@@ -176,11 +176,14 @@ test.describe("on a desktop with a keyboard", () => {
         inSheet: focused.closest('[role="dialog"]') !== null,
         style: style.outlineStyle,
         width: Number.parseFloat(style.outlineWidth),
+        offset: Number.parseFloat(style.outlineOffset),
       };
     });
     expect(ring.inSheet).toBe(true);
     expect(ring.style).not.toBe("none");
     expect(ring.width).toBeGreaterThanOrEqual(2);
+    // Drawn inside the element's edge: a ring outside it is cut off where the sheet meets the screen.
+    expect(ring.offset + ring.width).toBeLessThanOrEqual(0);
     await page.keyboard.press("Escape");
     await expect(opener).toBeFocused();
   });
