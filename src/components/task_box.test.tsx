@@ -129,6 +129,24 @@ describe("TaskBox, played by tapping keys", () => {
     );
   });
 
+  it.each([
+    [5, 4095, "111111111110", "1111.1111.1111bin", "1111.1111.1110bin"],
+    // The faint padding up to the differing place is grouped too.
+    [2, 16, "1", "01.0000bin", "0.0001bin"],
+    [1, 5, "100", "0101bin", "100bin"],
+  ])(
+    "at difficulty %i writes a binary miss of %i in the solution's groups of four",
+    async (difficulty, value, typed, solution, shown) => {
+      Settings.difficulty = difficulty;
+      const box = renderBox(TypeCombination.DecToBin, value);
+      box.answer(typed);
+      tap(screen.getByTestId("error-button"));
+      const panel = await screen.findByTestId("explanation");
+      const answers = panel.querySelector(".explanation-column.answers");
+      expect([...(answers?.children ?? [])].map((n) => n.textContent)).toEqual([solution, shown]);
+    },
+  );
+
   it("shows the place values above the field and tells them to screen readers, unless hints are off", async () => {
     const box = renderBox(TypeCombination.DecToHex, 3);
     expect(screen.getByTestId("field-header").textContent).toBe("16⁰");
