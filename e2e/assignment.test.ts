@@ -224,6 +224,8 @@ test("a student opens the link offline in the installed app, does it and shares 
     .toEqual([{ files: ["result.png image/png PNG"] }]);
   await shown.getByRole("button", { name: "Done" }).tap();
   await expect(shown).toHaveCount(0);
+  // Opened with nothing focused, it leaves the focus on the page, not on the document.
+  await expect(tab.getByRole("combobox", { name: "select a conversion type" })).toBeFocused();
 
   // The answers count as practice at the assignment's difficulty.
   await expect

@@ -134,3 +134,42 @@ test("Escape closes the explanation and the settings' information, each giving t
   await expect(info).toBeHidden();
   await expect(infoButton).toBeFocused();
 });
+
+test("an assignment's Not now, Stop and Done give the focus back to the field it was on", async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  // Version 1, BinToDec, difficulty 1, 5 tasks, seed 0, then the title.
+  const link = `#assign=${Buffer.from([1, 1, 1, 5, 0, 0, 0, 0, 4, ...Buffer.from("Keys")]).toString("base64url")}`;
+  const layer = page.getByRole("dialog", { name: "Keys" });
+  const press = async (name: string) => {
+    await layer.getByRole("button", { name, exact: true }).focus();
+    await page.keyboard.press("Enter");
+  };
+  await pickDecToBin(page);
+
+  for (const leave of ["Not now", "Stop", "Done"]) {
+    await page.evaluate((hash) => {
+      location.hash = hash;
+    }, link);
+    await expect(layer.getByRole("heading", { level: 1 })).toBeFocused();
+    if (leave !== "Not now") await press("Start");
+    if (leave === "Done") {
+      const field = layer.getByRole("textbox", { name: "Decimal" });
+      for (let i = 0; i < 5; i++) {
+        if (i === 0) await field.focus();
+        await expect(field).toBeFocused();
+        const shown = (await layer.getByTestId("given-number").textContent()) ?? "";
+        await page.keyboard.type(String(Number.parseInt(shown.replace(/bin$/, ""), 2)));
+        await page.keyboard.press("Enter");
+        await expect(layer.getByRole("button", { name: "Next" })).toBeFocused();
+        await page.keyboard.press("Enter");
+      }
+      await expect(layer.getByTestId("result-card")).toBeVisible();
+    }
+    await press(leave);
+    await expect(layer).toHaveCount(0);
+    await expect(binaryField(page), leave).toBeFocused();
+  }
+  expect(errors).toEqual([]);
+});

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useState } from "preact/hooks";
 import { linkPrefix } from "./additionals/assignment";
 import { AssignmentView } from "./pages/assignment_view";
+import { focusablesIn, focusFirst } from "./platform/focus_trap";
 import { Platform } from "./platform/platform";
 import { Tour } from "./platform/tour_overlay";
 
@@ -47,9 +48,13 @@ export function AssignmentLayer() {
   useLayoutEffect(() => {
     if (!shown) return;
     const app = document.querySelector<HTMLElement>('[data-testid="running-view"]');
+    const before = document.activeElement;
     if (app) app.inert = true;
     return () => {
-      if (app) app.inert = false;
+      if (!app) return;
+      app.inert = false;
+      // The focused control goes with the layer: back where the player was, else onto the page.
+      focusFirst([before, ...focusablesIn(app.querySelectorAll("main"))]);
     };
   }, [shown]);
   if (!shown) return null;
