@@ -1,6 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
 import { type BrowserContext, expect, type Locator, type Page, test } from "@playwright/test";
-import { leaveTour, readOpfsFile, watchErrors } from "./helpers";
+import { leaveTour, openWithFiles, readOpfsFile, watchErrors } from "./helpers";
 
 test.use({ locale: "en-US" });
 
@@ -408,3 +408,26 @@ for (const [name, scheme, highContrast] of palettes) {
     expect(found.filter((line) => !allowed.test(line))).toEqual([]);
   });
 }
+
+test("on a 320 px phone in Russian the result card's buttons keep within the card's sides", async ({
+  page,
+}, info) => {
+  test.skip(info.project.name !== "phone", "the screen is set here, one project is enough");
+  await page.setViewportSize({ width: 320, height: 568 });
+  await openWithFiles(page, { "settings.json": { difficulty: 1, volume: 0, language: "ru" } });
+  // Version 1, BinToDec, difficulty 1, 5 tasks, seed 0, then the title.
+  await page.goto(
+    `/#assign=${Buffer.from([1, 1, 1, 5, 0, 0, 0, 0, 4, ...Buffer.from("Bits")]).toString("base64url")}`,
+  );
+  const shown = layer(page);
+  await shown.getByRole("button", { name: "Старт" }).tap();
+  for (let i = 0; i < 5; i++) await answer(page, true);
+  const card = await shown.getByTestId("result-card").boundingBox();
+  const buttons = shown.getByRole("button");
+  // The share button's text, the longest of the languages, wraps inside it.
+  await expect(buttons).toHaveText(["Поделиться карточкой результата", "Готово"]);
+  for (const button of await buttons.all()) {
+    const b = await button.boundingBox();
+    expect(b && card && b.x >= card.x && b.x + b.width <= card.x + card.width).toBe(true);
+  }
+});
