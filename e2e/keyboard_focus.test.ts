@@ -173,3 +173,50 @@ test("an assignment's Not now, Stop and Done give the focus back to the field it
   }
   expect(errors).toEqual([]);
 });
+
+/** WCAG's contrast ratio of two CSS `rgb()` colours. */
+function contrast(a: string, b: string): number {
+  const luminance = (css: string) => {
+    const [r, g, b] = (css.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map((c) => {
+      const s = Number(c) / 255;
+      return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+for (const colorScheme of ["light", "dark"] as const) {
+  test(`in ${colorScheme}, the statistics page's buttons show a ring reached with Tab`, async ({
+    page,
+  }) => {
+    await page.emulateMedia({ colorScheme });
+    await page.getByRole("button", { name: "Statistics" }).click();
+    const buttons = ["Show all achievements", "Show conversion leaderboard"];
+    await page.getByRole("button", { name: buttons[0] }).focus();
+    for (const [key, name] of [
+      ["Tab", buttons[1]],
+      ["Shift+Tab", buttons[0]],
+    ]) {
+      await page.keyboard.press(key);
+      const button = page.getByRole("button", { name });
+      await expect(button).toBeFocused();
+      // The ring lies half over the button's fill, half over its frame.
+      const { ring, frame, fill } = await button.evaluate((b) => {
+        const style = getComputedStyle(b);
+        const outer = getComputedStyle(b.closest(".custom-button") ?? b);
+        return {
+          ring: style.outlineStyle === "none" ? "" : style.outlineColor,
+          frame: outer.borderTopColor,
+          fill: outer.backgroundColor,
+        };
+      });
+      expect(ring, name).not.toBe("");
+      // Told apart from both, as the app's other rings are (its text colour, in the light
+      // palette a little over 2:1 against the frame).
+      expect(contrast(ring, frame), name).toBeGreaterThanOrEqual(2);
+      expect(contrast(ring, fill), name).toBeGreaterThanOrEqual(2);
+    }
+  });
+}
