@@ -66,7 +66,10 @@ test("Review comes after Random in the drop-down and brings a missed value back 
     asked.push(await task(page));
     await answer(page, true);
   }
-  expect(asked.slice(0, 2).map((t) => t.given)).not.toContain(missed.given);
+  // The same value may come sooner in another direction, as the miss touched its digit too.
+  const same = (t: { line: string; given: string }) =>
+    t.line === missed.line && t.given === missed.given;
+  expect(asked.slice(0, 2).filter(same)).toEqual([]);
   expect(asked[2]).toMatchObject({ line: missed.line, given: missed.given });
   await expect
     .poll(async () => JSON.parse((await readOpfsFile(page, "settings.json")) ?? "{}").skillEvidence)
