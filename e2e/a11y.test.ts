@@ -155,6 +155,14 @@ for (const [name, scheme] of readable) {
   test(`axe finds nothing on the statistics page and the achievement list in ${name}`, async ({
     page,
   }) => {
+    // Challenge records too: their counts are drawn in see-through colours.
+    await seedSettings(page, {
+      bestRunCorrect: 61,
+      bestRunIncorrect: 13,
+      totalCorrect: 610,
+      totalIncorrect: 130,
+      timesPlayed: 10,
+    });
     await openIn(page, scheme);
     await page.getByTestId("nav-statistics").tap();
     await expect(page.getByRole("heading", { level: 1, name: "Statistics" })).toBeVisible();

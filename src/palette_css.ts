@@ -34,8 +34,9 @@ export function applyPalette(): void {
   appliedPalette = palette;
   for (const [name, value] of variables) html.style.setProperty(name, value);
   html.style.colorScheme = scheme;
-  // For the few styles that change with more contrast beyond the colours themselves.
+  // For the few styles that change with more contrast or the dark theme beyond the colours.
   html.classList.toggle("more-contrast", contrast);
+  html.classList.toggle("dark-theme", scheme === "dark");
   document
     .querySelector('meta[name="theme-color"]')
     ?.setAttribute("content", toCss(CustomColors.PrimaryColor));
