@@ -4,6 +4,7 @@ import type { TextKey } from "../l10n/app_localizations";
 import type { StorageTextKey } from "../l10n/storage_texts";
 import { isAchievementId, isLeaderboardId } from "../platform/games_catalog";
 import { GamesServices } from "../platform/games_service";
+import { keptCopies, timeStamp } from "../platform/kept_copies";
 import {
   checkState,
   encodeState,
@@ -11,7 +12,6 @@ import {
   stateFileName,
 } from "../platform/on_device_games_state";
 import { Platform } from "../platform/platform";
-import { keptCopies, timeStamp } from "../platform/stored_file";
 import { allDirections } from "./convertible_types";
 import { DataStorage, settingsFileName } from "./data_storage";
 import { evidenceLimit, learningKeys } from "./learning_keys";

@@ -22,8 +22,6 @@ export type Loaded<T> =
   /** Could not be read at all; it is left alone and never written over. */
   | { kind: "unreadable" };
 
-/** How many `.corrupt-<time>` copies of one file are kept. */
-export const keptCopies = 5;
 /** Waits before the second and third attempt at a read that failed. */
 export const readRetryMs = [50, 250] as const;
 /** How long one write may take before it is given up and the latest state written again. */
@@ -47,17 +45,6 @@ export const alreadyReported = (e: unknown): boolean =>
   e instanceof NotSaved || (e instanceof Error && e.cause instanceof NotSaved);
 
 const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
-
-let lastStamp = "";
-let sameStamp = 0;
-
-/** The time for a copy's name; sorts in time order, and two copies never share one. */
-export function timeStamp(): string {
-  const stamp = new Date().toISOString().replace(/[:.]/g, "-");
-  sameStamp = stamp === lastStamp ? sameStamp + 1 : 0;
-  lastStamp = stamp;
-  return sameStamp === 0 ? stamp : `${stamp}-${String(sameStamp).padStart(4, "0")}`;
-}
 
 function pause(ms: number): Promise<void> {
   return new Promise((resolve) => Platform.scheduler.after(ms, resolve));
@@ -141,55 +128,26 @@ export class StoredFile<T> {
 
   private async checked(bytes: Uint8Array | undefined): Promise<Loaded<T>> {
     if (bytes === undefined) return { kind: "missing" };
-    let problem: string;
-    let value: T | undefined;
+    let checked: Checked<T> | undefined;
+    let error: unknown;
     try {
-      const text = new TextDecoder("utf-8", { fatal: true }).decode(bytes);
-      const result = this.check(JSON.parse(text));
-      if (result !== undefined && result.dropped === 0)
-        return { kind: "read", value: result.value };
-      value = result?.value;
-      problem =
-        result === undefined
-          ? "does not hold a JSON object"
-          : `had ${result.dropped} bad entries, dropped`;
+      checked = this.check(JSON.parse(new TextDecoder("utf-8", { fatal: true }).decode(bytes)));
+      if (checked?.dropped === 0) return { kind: "read", value: checked.value };
     } catch (e) {
-      problem =
-        e instanceof SyntaxError
-          ? bytes.length === 0
-            ? "is empty"
-            : "is not valid JSON"
-          : e instanceof TypeError
-            ? "is not valid UTF-8"
-            : errorText(e);
+      error = e;
     }
-    const copy = `${this.name}.corrupt-${timeStamp()}`;
     try {
-      await Platform.documents.write(copy, bytes);
+      // Only a file that did not hold up needs the code that keeps its copy.
+      const { keepCorrupt } = await import("./kept_copies");
+      if (!(await keepCorrupt(this.name, bytes, checked, error))) return { kind: "unreadable" };
     } catch (e) {
-      // Without a copy, replacing the file would destroy the only one.
       Platform.console.log(
-        `${this.name} ${problem}, and no copy could be kept (${errorText(e)}); playing in memory without saving over it`,
+        `${this.name} did not hold up, and no copy could be kept (${errorText(e)}); playing in memory without saving over it`,
       );
       return { kind: "unreadable" };
     }
-    await this.pruneCopies();
-    Platform.console.log(
-      `${this.name} ${problem}; kept as ${copy}${value === undefined ? ", starting empty" : ""}`,
-    );
+    const value = checked?.value;
     return value === undefined ? { kind: "corrupt" } : { kind: "read", value };
-  }
-
-  private async pruneCopies(): Promise<void> {
-    const docs = Platform.documents;
-    if (!docs.list) return;
-    try {
-      const prefix = `${this.name}.corrupt-`;
-      const copies = (await docs.list()).filter((n) => n.startsWith(prefix)).sort();
-      for (const old of copies.slice(0, -keptCopies)) await docs.remove(old);
-    } catch (e) {
-      Platform.console.log(`old copies of ${this.name} could not be removed: ${errorText(e)}`);
-    }
   }
 
   /**
