@@ -110,7 +110,7 @@ export abstract class ConvertibleTypes {
   /** The small tag shown beside a number: "bin", "dec" or "hex". */
   abstract readonly shortLabel: string;
   /** The characters a digit of this system can be. */
-  protected abstract readonly alphabet: string;
+  abstract readonly alphabet: string;
 
   private _value: string | undefined;
   private _intVal: number | undefined;
@@ -169,55 +169,15 @@ export abstract class ConvertibleTypes {
   abstract plainText(value: number, difficulty: number): string;
 
   generateRandom(difficulty: number): void {
-    const v = ConvertibleTypes._drawValue(difficulty);
+    const v = ConvertibleTypes.drawValue(difficulty);
     this._intVal = v;
     this._value = this.plainText(v, difficulty);
     this.typeToIntVal();
   }
 
-  generateRandomValue(_value: number, difficulty: number): string {
-    return this.convertToType(ConvertibleTypes._drawValue(difficulty), difficulty);
-  }
-
-  private static _drawValue(difficulty: number): number {
+  /** A value drawn from the difficulty's whole range. */
+  static drawValue(difficulty: number): number {
     return ConvertibleTypes._random.nextInt(2 ** bitWidth(difficulty));
-  }
-
-  /** Three distinct wrong answers in answer format: far off or near misses of `value`. */
-  generateRandomOptions(value: number, difficulty: number): string[] {
-    const correct = this.convertToType(value, difficulty);
-    const makers = [
-      (v: number, d: number) => this.generateRandomValue(v, d),
-      (v: number, d: number) => this.changeOneRandomCharacter(v, d),
-      (v: number, d: number) => this._changeByASmallAmount(v, d),
-    ];
-    const options: string[] = [];
-    while (options.length < 3) {
-      const maker = makers[ConvertibleTypes._random.nextInt(makers.length)];
-      const candidate = maker(value, difficulty);
-      if (candidate !== correct && !options.includes(candidate)) options.push(candidate);
-    }
-    return options;
-  }
-
-  /** The value's answer with one character changed, still within the difficulty's range. */
-  changeOneRandomCharacter(value: number, difficulty: number): string {
-    const random = ConvertibleTypes._random;
-    const plain = this.plainText(value, difficulty);
-    const range = 2 ** bitWidth(difficulty);
-    for (;;) {
-      const position = random.nextInt(plain.length);
-      const others = this.alphabet.replace(plain[position], "");
-      const changed = replaceCharAt(plain, position, others[random.nextInt(others.length)]);
-      // Changing the first character to "0" always lands in range, so this ends.
-      if (Number.parseInt(changed, this.radix) < range) return this.grouped(changed);
-    }
-  }
-
-  /** The answer of a value one or two away, folded up at 0 and wrapped at the top. */
-  _changeByASmallAmount(value: number, difficulty: number): string {
-    const step = [-2, -1, 1, 2][ConvertibleTypes._random.nextInt(4)];
-    return this.convertToType(Math.abs(value + step) % 2 ** bitWidth(difficulty), difficulty);
   }
 
   /** Plain digits of this system as they are shown: binary grouped by fours, the others as they are. */
@@ -231,16 +191,11 @@ export abstract class ConvertibleTypes {
   }
 }
 
-/** `text` with the character at `index` replaced by `replacement`. */
-export function replaceCharAt(text: string, index: number, replacement: string): string {
-  return text.slice(0, index) + replacement + text.slice(index + 1);
-}
-
 export class BinType extends ConvertibleTypes {
   readonly radix = 2;
   readonly type = ConvertibleType.Bin;
   readonly shortLabel = "bin";
-  protected readonly alphabet = "01";
+  readonly alphabet = "01";
 
   /** Groups binary digits by four from the right with dots, for display only. */
   static addPoints(text: string): string {
@@ -267,7 +222,7 @@ export class DecType extends ConvertibleTypes {
   readonly radix = 10;
   readonly type = ConvertibleType.Dec;
   readonly shortLabel = "dec";
-  protected readonly alphabet = "0123456789";
+  readonly alphabet = "0123456789";
 
   plainText(value: number): string {
     return value.toString(10);
@@ -282,7 +237,7 @@ export class HexType extends ConvertibleTypes {
   readonly radix = 16;
   readonly type = ConvertibleType.Hex;
   readonly shortLabel = "hex";
-  protected readonly alphabet = hexDigits;
+  readonly alphabet = hexDigits;
 
   plainText(value: number, difficulty: number): string {
     return value

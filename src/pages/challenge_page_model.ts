@@ -12,6 +12,7 @@ import { Games } from "../additionals/games";
 import { Learning } from "../additionals/learning";
 import { Revision } from "../additionals/observable";
 import { Statistics } from "../additionals/stats";
+import { wrongOptions } from "../additionals/wrong_options";
 import { Countdown } from "../components/timer_widget_model";
 import { Platform, Random } from "../platform/platform";
 
@@ -234,7 +235,7 @@ export class ChallengePageModel {
     const given = this.givenNumber as ConvertibleTypes;
     const target = this.targetType as ConvertibleTypes;
     given.generateRandom(this.currentDifficulty);
-    const options = target.generateRandomOptions(given.intVal, this.currentDifficulty);
+    const options = wrongOptions(target, given.intVal, this.currentDifficulty);
     this.correctAnswerIndex = this.random.nextInt(options.length + 1);
     options.splice(
       this.correctAnswerIndex,
