@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { useTempDocuments } from "../test/fixtures";
+import { ChallengeRecords } from "./challenge_records";
 import { TypeCombination } from "./convertible_types";
 import { DataStorage } from "./data_storage";
 import { Statistics } from "./stats";
@@ -100,7 +101,7 @@ describe("Statistics", () => {
     "against a best run of 5 | 3, a run of %i | %i leaves the best run at %j",
     async (c, w, best) => {
       const storage = await load({ bestRunCorrect: 5, bestRunIncorrect: 3 });
-      await Statistics.addChallengeRun(c, w, 1);
+      await ChallengeRecords.addRun(c, w, 1);
       await DataStorage.idle();
       expect([Statistics.bestRunCorrect, Statistics.bestRunIncorrect]).toEqual(best);
       expect([storage.getInt("bestRunCorrect"), storage.getInt("bestRunIncorrect")]).toEqual(best);
@@ -109,7 +110,7 @@ describe("Statistics", () => {
 
   it("records a first run without a correct answer but keeps the best run at 0 | 0", async () => {
     await load();
-    await Statistics.addChallengeRun(0, 3, 1);
+    await ChallengeRecords.addRun(0, 3, 1);
     await DataStorage.idle();
     expect(await stored()).toEqual({ totalCorrect: 0, totalIncorrect: 3, timesPlayed: 1 });
     expect([Statistics.bestRunCorrect, Statistics.bestRunIncorrect]).toEqual([0, 0]);
@@ -117,8 +118,8 @@ describe("Statistics", () => {
 
   it("raises the highest difficulty only upwards", async () => {
     await load();
-    await Statistics.addChallengeRun(12, 5, 4);
-    await Statistics.addChallengeRun(3, 1, 3);
+    await ChallengeRecords.addRun(12, 5, 4);
+    await ChallengeRecords.addRun(3, 1, 3);
     await DataStorage.idle();
     const file = await stored();
     expect(file).toMatchObject({
@@ -138,7 +139,7 @@ describe("Statistics", () => {
       writes++ === 0
         ? Promise.reject(new DOMException("full", "QuotaExceededError"))
         : write(name, data, signal);
-    await expect(Statistics.addChallengeRun(5, 2, 3)).rejects.toThrow(/full/);
+    await expect(ChallengeRecords.addRun(5, 2, 3)).rejects.toThrow(/full/);
     expect(Statistics.timesPlayed).toBe(1);
     // The retry writes them all, with no further change.
     await vi.waitFor(async () =>

@@ -95,7 +95,8 @@ export class Statistics {
     });
   }
 
-  private static _store(): DataStorage {
+  /** The store the results are written to. */
+  static store(): DataStorage {
     if (Statistics._storage === undefined) throw new Error("Statistics.init must come first");
     return Statistics._storage;
   }
@@ -109,7 +110,7 @@ export class Statistics {
     entry.increase(correct);
     Statistics.changes.bump();
     fireAndForget(
-      Statistics._store().setCount(
+      Statistics.store().setCount(
         practiceKey(difficulty, correct),
         correct ? entry.correct : entry.incorrect,
       ),
@@ -123,54 +124,12 @@ export class Statistics {
     if (i < 0) throw new RangeError(`no results for direction ${direction}`);
     const bits = ((Statistics.recentMisses[i] << 1) | (correct ? 0 : 1)) & recentMask;
     Statistics.recentMisses[i] = bits;
-    fireAndForget(
-      Statistics._store().setInt(recentMissesKey(direction), bits),
-      "saving statistics",
-    );
+    fireAndForget(Statistics.store().setInt(recentMissesKey(direction), bits), "saving statistics");
   }
 
   /** Whether the player missed one of the direction's latest practice tasks. */
   static missedRecently(direction: Direction): boolean {
     return (Statistics.recentMisses[allDirections.indexOf(direction)] ?? 0) !== 0;
-  }
-
-  static async addChallengeRun(
-    correct: number,
-    incorrect: number,
-    reachedDifficulty: number,
-  ): Promise<void> {
-    const storage = Statistics._store();
-    Statistics.totalCorrect += correct;
-    Statistics.totalIncorrect += incorrect;
-    Statistics.timesPlayed++;
-    const newMax = reachedDifficulty > Statistics.maxReachedDifficulty;
-    if (newMax) Statistics.maxReachedDifficulty = reachedDifficulty;
-    Statistics.changes.bump();
-    fireAndForget(Statistics._changeBestChallengeRun(correct, incorrect), "saving the best run");
-    // All handed to storage at once: a save that fails must not keep the later records from
-    // the retry that writes the latest state.
-    await Promise.all([
-      storage.setCount("totalCorrect", Statistics.totalCorrect),
-      storage.setCount("totalIncorrect", Statistics.totalIncorrect),
-      storage.setCount("timesPlayed", Statistics.timesPlayed),
-      newMax ? storage.setInt("maxReachedDifficulty", reachedDifficulty) : undefined,
-    ]);
-  }
-
-  /** More correct answers win; at equal correct answers, fewer wrong ones. */
-  private static async _changeBestChallengeRun(correct: number, incorrect: number): Promise<void> {
-    const better =
-      correct > Statistics.bestRunCorrect ||
-      (correct === Statistics.bestRunCorrect && incorrect < Statistics.bestRunIncorrect);
-    if (!better) return;
-    Statistics.bestRunCorrect = correct;
-    Statistics.bestRunIncorrect = incorrect;
-    Statistics.changes.bump();
-    const storage = Statistics._store();
-    await Promise.all([
-      storage.setInt("bestRunCorrect", correct),
-      storage.setInt("bestRunIncorrect", incorrect),
-    ]);
   }
 
   static resetForTests(): void {

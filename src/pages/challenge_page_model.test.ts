@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AudioManager, Sound } from "../additionals/audio_manager";
+import { ChallengeRecords } from "../additionals/challenge_records";
 import { bitWidth, ConvertibleTypes } from "../additionals/convertible_types";
 import { Learning } from "../additionals/learning";
 import { Statistics } from "../additionals/stats";
@@ -62,7 +63,7 @@ describe("a challenge run", () => {
 
   it("without answers records 0 | 0 at difficulty 1 and keeps the start label", async () => {
     const m = newModel();
-    const run = vi.spyOn(Statistics, "addChallengeRun");
+    const run = vi.spyOn(ChallengeRecords, "addRun");
     m._start();
     expect(m.countdown.remaining.value).toBe(90);
     vi.advanceTimersByTime(90_999);
@@ -158,7 +159,7 @@ describe("a challenge run", () => {
 
   it("restarts with everything reset and counts from 90 again", () => {
     const m = newModel();
-    const run = vi.spyOn(Statistics, "addChallengeRun");
+    const run = vi.spyOn(ChallengeRecords, "addRun");
     m._start();
     for (let i = 0; i < 12; i++) answer(m, i !== 3);
     vi.advanceTimersByTime(91_000);
@@ -179,7 +180,7 @@ describe("a challenge run", () => {
 
   it("ends on time after the page was hidden and its timers held back", () => {
     const m = newModel();
-    const run = vi.spyOn(Statistics, "addChallengeRun");
+    const run = vi.spyOn(ChallengeRecords, "addRun");
     m._start();
     answer(m, true);
     vi.advanceTimersByTime(20_000);
@@ -193,7 +194,7 @@ describe("a challenge run", () => {
 
   it("draws no task after the end: an answer just before it keeps the recorded difficulty", () => {
     const m = newModel();
-    const run = vi.spyOn(Statistics, "addChallengeRun");
+    const run = vi.spyOn(ChallengeRecords, "addRun");
     const startedAt = Date.now();
     m._start();
     for (let i = 0; i < 9; i++) answer(m, true);
@@ -213,7 +214,7 @@ describe("a challenge run", () => {
 
   it("stops its countdown and pauses when disposed", () => {
     const m = newModel();
-    const run = vi.spyOn(Statistics, "addChallengeRun");
+    const run = vi.spyOn(ChallengeRecords, "addRun");
     m._start();
     m._selectedAnswer(m.correctAnswerIndex);
     const options = m.answerOptions;

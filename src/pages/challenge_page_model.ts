@@ -1,4 +1,5 @@
 import { AudioManager, Sound } from "../additionals/audio_manager";
+import { ChallengeRecords } from "../additionals/challenge_records";
 import {
   type ConvertibleTypes,
   createConvertible,
@@ -11,7 +12,6 @@ import { fireAndForget } from "../additionals/fire_and_forget";
 import { Games } from "../additionals/games";
 import { Learning } from "../additionals/learning";
 import { Revision } from "../additionals/observable";
-import { Statistics } from "../additionals/stats";
 import { wrongOptions } from "../additionals/wrong_options";
 import { Countdown } from "../components/timer_widget_model";
 import { Platform, Random } from "../platform/platform";
@@ -201,7 +201,7 @@ export class ChallengePageModel {
     const correct = this.correctlyAnsweredTasks;
     const incorrect = this.completedTasks - correct;
     fireAndForget(
-      Statistics.addChallengeRun(correct, incorrect, this.currentDifficulty),
+      ChallengeRecords.addRun(correct, incorrect, this.currentDifficulty),
       "saving the challenge run",
     );
     Games.run((games) =>

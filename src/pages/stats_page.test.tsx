@@ -2,6 +2,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/preact";
 import { beforeEach, describe, expect, it } from "vitest";
 import { AppLocale } from "../additionals/app_locale";
+import { ChallengeRecords } from "../additionals/challenge_records";
 import { CustomGamesServices } from "../additionals/custom_games_services";
 import { Statistics } from "../additionals/stats";
 import { showAchievementList } from "../components/achievement_list";
@@ -58,14 +59,14 @@ describe("StatsPage", () => {
     // The fill of a third: from b + (h - w) * 2/3 to the bottom end.
     expect(Number(column(2).getByTestId("slider-fill").getAttribute("y1"))).toBeCloseTo(3 + 96);
 
-    await act(() => Statistics.addChallengeRun(0, 3, 1));
+    await act(() => ChallengeRecords.addRun(0, 3, 1));
     const box = within(screen.getByTestId("challenge-box"));
     expect(box.getByText("Challenge Mode Stats")).toBeTruthy();
     expect(box.getByTestId("best-run").textContent).toBe("Best run:0 | 0");
     expect(box.getByTestId("total").textContent).toBe("Total:0 | 3");
     expect(box.getByTestId("times-played").textContent).toBe("Times played:1");
     expect(box.getByTestId("max-difficulty").textContent).toBe("Max reached difficulty:1");
-    await act(() => Statistics.addChallengeRun(12, 5, 3));
+    await act(() => ChallengeRecords.addRun(12, 5, 3));
     expect(box.getByTestId("best-run").textContent).toBe("Best run:12 | 5");
     expect(box.getByTestId("max-difficulty").textContent).toBe("Max reached difficulty:3");
   });
@@ -136,7 +137,7 @@ describe("sharing", () => {
     act(async () => {
       Statistics.addStat(1, true);
       Statistics.addStat(1, false);
-      await Statistics.addChallengeRun(4, 2, 2);
+      await ChallengeRecords.addRun(4, 2, 2);
     });
 
   it("keeps the picture as stats.png, replacing the last one, and shares it as one PNG file", async () => {
