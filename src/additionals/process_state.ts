@@ -12,6 +12,8 @@ function copy(value: unknown): unknown {
 
 /** Remembers `service`'s writable static fields now; the returned call sets them so again. */
 export function rememberInitialState(service: object): () => void {
+  // Only tests start a service again: the built app carries none of this.
+  if (import.meta.env.PROD) return () => {};
   const initial = Object.entries(Object.getOwnPropertyDescriptors(service))
     .filter(([, d]) => "value" in d && d.writable && typeof d.value !== "function")
     .map(([name, d]) => [name, d.value] as const);
