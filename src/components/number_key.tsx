@@ -1,7 +1,8 @@
 import type { TargetedMouseEvent, TargetedPointerEvent } from "preact";
 import { useRef } from "preact/hooks";
-import { backspaceKey, confirmKey, type PlacedKey } from "../additionals/keyboard_kinds";
+import { backspaceKey, confirmKey } from "../additionals/keyboard_kinds";
 import { text } from "../l10n/app_localizations";
+import type { PlacedKey } from "./keyboard_grid";
 import { BackspaceIcon, CheckIcon } from "./keyboard_icons";
 import type { KeyboardShade } from "./number_keyboard_shade";
 

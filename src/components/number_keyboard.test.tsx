@@ -6,13 +6,10 @@ import {
   applyKey,
   backspaceKey,
   binKind,
-  columnWidth,
   confirmKey,
   decKind,
   hexKind,
-  keyboardLayout,
   keyFromHardware,
-  keyHeight,
 } from "../additionals/keyboard_kinds";
 import { Observable } from "../additionals/observable";
 import { Settings } from "../additionals/settings";
@@ -20,6 +17,7 @@ import { Haptics } from "../platform/audio_player";
 import { BinKeyboard } from "./bin_keyboard";
 import { DecKeyboard } from "./dec_keyboard";
 import { HexKeyboard } from "./hex_keyboard";
+import { columnWidth, keyboardLayout, keyHeight } from "./keyboard_grid";
 
 const keyboards = { BinKeyboard, DecKeyboard, HexKeyboard };
 type KeyboardName = keyof typeof keyboards;

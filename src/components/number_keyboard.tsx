@@ -1,14 +1,9 @@
 import { AppLocale } from "../additionals/app_locale";
 import { AudioManager } from "../additionals/audio_manager";
-import {
-  type KeyboardKind,
-  keyboardHeight,
-  keyboardLayout,
-  keyHeight,
-  pressKey,
-} from "../additionals/keyboard_kinds";
+import { type KeyboardKind, keyboardHeight, pressKey } from "../additionals/keyboard_kinds";
 import type { Observable } from "../additionals/observable";
 import { Loader } from "../platform/loader";
+import { keyboardLayout, keyHeight } from "./keyboard_grid";
 import { NumberKey } from "./number_key";
 import type { KeyboardShade } from "./number_keyboard_shade";
 import { useModel } from "./use_model";
