@@ -1,9 +1,10 @@
 // Outlined icons drawn with strokes, so they take the colour of the text around them.
-interface IconProps {
+export interface IconProps {
   size: number;
 }
 
-function Icon({ size, children }: IconProps & { children: preact.ComponentChildren }) {
+/** The frame every icon draws its strokes in. */
+export function Icon({ size, children }: IconProps & { children: preact.ComponentChildren }) {
   return (
     <svg
       width={size}
@@ -66,23 +67,6 @@ export const ErrorIcon = ({ size }: IconProps) => (
 export const CloseIcon = ({ size }: IconProps) => (
   <Icon size={size}>
     <path d="M6.5 6.5l11 11M17.5 6.5l-11 11" />
-  </Icon>
-);
-
-export const ShareIcon = ({ size }: IconProps) => (
-  <Icon size={size}>
-    <circle cx="17.5" cy="5.5" r="2.5" />
-    <circle cx="6.5" cy="12" r="2.5" />
-    <circle cx="17.5" cy="18.5" r="2.5" />
-    <path d="M8.7 10.7l6.6-3.9M8.7 13.3l6.6 3.9" />
-  </Icon>
-);
-
-export const InfoIcon = ({ size }: IconProps) => (
-  <Icon size={size}>
-    <circle cx="12" cy="12" r="9" />
-    <path d="M12 11v5.5" />
-    <circle cx="12" cy="7.7" r=".4" fill="currentColor" />
   </Icon>
 );
 

@@ -7,12 +7,21 @@ import { Responsive } from "../additionals/responsive";
 import { Settings } from "../additionals/settings";
 import { ThemeModeExtension, themeModes } from "../additionals/theme_mode_extension";
 import { closeOnEscape } from "../components/close_on_escape";
-import { CloseIcon, InfoIcon } from "../components/icons";
+import { CloseIcon, Icon, type IconProps } from "../components/icons";
 import { useObservable } from "../components/use_observable";
 import { AppLocalizations, text } from "../l10n/app_localizations";
 import { Platform } from "../platform/platform";
 import { AssignmentInfoNote, AssignmentSection } from "./assignment_section";
 import { difficultyRange, SettingsPageModel, signature, volumeRange } from "./settings_page_model";
+
+/** Only this page opens the information panel, so its icon is drawn here. */
+const InfoIcon = ({ size }: IconProps) => (
+  <Icon size={size}>
+    <circle cx="12" cy="12" r="9" />
+    <path d="M12 11v5.5" />
+    <circle cx="12" cy="7.7" r=".4" fill="currentColor" />
+  </Icon>
+);
 
 const languageEntries = [LanguageType.system, ...supportedLanguages] as const;
 const difficultyStops = [1, 2, 3, 4, 5] as const;

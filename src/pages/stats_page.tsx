@@ -4,7 +4,7 @@ import { Games } from "../additionals/games";
 import { Learning } from "../additionals/learning";
 import { Statistics } from "../additionals/stats";
 import { CustomButton, EdgeInsets } from "../components/custom_button";
-import { ShareIcon } from "../components/icons";
+import { Icon, type IconProps } from "../components/icons";
 import { useObservable } from "../components/use_observable";
 import { type TextKey, text } from "../l10n/app_localizations";
 import { masteryTexts } from "../l10n/mastery_texts";
@@ -13,6 +13,16 @@ import { LearntMastery, LearntStreak } from "./mastery_grid";
 import { SliderStatsWidget } from "./slider_stats_widget";
 import { getGuessStatistic, noRate, StatsPageModel } from "./stats_page_model";
 import "./stats_page.css";
+
+/** Only this page shares, so its icon is drawn here. */
+const ShareIcon = ({ size }: IconProps) => (
+  <Icon size={size}>
+    <circle cx="17.5" cy="5.5" r="2.5" />
+    <circle cx="6.5" cy="12" r="2.5" />
+    <circle cx="17.5" cy="18.5" r="2.5" />
+    <path d="M8.7 10.7l6.6-3.9M8.7 13.3l6.6 3.9" />
+  </Icon>
+);
 
 function PageButton({ label, onPressed }: { label: TextKey; onPressed: () => void }) {
   return (
