@@ -3,45 +3,9 @@ export const supportedLanguages = ["de", "en", "es", "fr", "hi", "it", "la", "ru
 
 export type SupportedLanguage = (typeof supportedLanguages)[number];
 
-/** The texts that name the languages, as every text set has them. */
-export interface LanguageNames {
-  readonly german: string;
-  readonly english: string;
-  readonly spanish: string;
-  readonly french: string;
-  readonly hindi: string;
-  readonly italian: string;
-  readonly latin: string;
-  readonly russian: string;
-  readonly system: string;
-}
-
-const nameKeys: Readonly<Record<SupportedLanguage, keyof LanguageNames>> = {
-  de: "german",
-  en: "english",
-  es: "spanish",
-  fr: "french",
-  hi: "hindi",
-  it: "italian",
-  la: "latin",
-  ru: "russian",
-};
-
 export class LanguageType {
   /** The settings list's entry that follows the device. */
   static readonly system = "sys";
-
-  /**
-   * The language's name in the given text set ("" without one); none, "sys" and any other code
-   * name the entry that follows the device.
-   */
-  static languageCodeCapitalized(
-    code: string | undefined,
-    texts: LanguageNames | undefined,
-  ): string {
-    const key = LanguageType.isSupported(code) ? nameKeys[code] : "system";
-    return texts?.[key] ?? "";
-  }
 
   static isSupported(code: string | undefined): code is SupportedLanguage {
     return (supportedLanguages as readonly (string | undefined)[]).includes(code);

@@ -4,8 +4,8 @@ import { useEffect, useRef, useState } from "preact/hooks";
 import { AppLocale } from "../additionals/app_locale";
 import { LanguageType, supportedLanguages } from "../additionals/language";
 import { Responsive } from "../additionals/responsive";
+import { languageName, themeModeName, themeModes } from "../additionals/setting_names";
 import { Settings } from "../additionals/settings";
-import { ThemeModeExtension, themeModes } from "../additionals/theme_mode_extension";
 import { closeOnEscape } from "../components/close_on_escape";
 import { CloseIcon, Icon, type IconProps } from "../components/icons";
 import { useObservable } from "../components/use_observable";
@@ -153,7 +153,7 @@ export function SettingsPage() {
             >
               {themeModes.map((mode) => (
                 <option key={mode} value={String(mode)}>
-                  {ThemeModeExtension.getLocaleBasesThemeMode(mode, texts)}
+                  {themeModeName(mode, texts)}
                 </option>
               ))}
             </select>
@@ -185,11 +185,11 @@ export function SettingsPage() {
               }}
             >
               <option value="" disabled hidden>
-                {LanguageType.languageCodeCapitalized(Settings.locale, texts)}
+                {languageName(Settings.locale, texts)}
               </option>
               {languageEntries.map((code) => (
                 <option key={code} value={code}>
-                  {LanguageType.languageCodeCapitalized(code, texts)}
+                  {languageName(code, texts)}
                 </option>
               ))}
             </select>

@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { loadAppLocalizations, lookupAppLocalizations } from "../l10n/app_localizations";
-import { LanguageType } from "./language";
-import { ThemeMode, ThemeModeExtension } from "./theme_mode_extension";
+import { languageName, themeModeName } from "./setting_names";
+import { ThemeMode } from "./theme_mode_extension";
 
 const german = await loadAppLocalizations("de");
 
-describe("LanguageType.languageCodeCapitalized", () => {
+describe("languageName", () => {
   it.each([
     ["hi", "de", "Hindi"],
     ["la", "de", "Latein"],
@@ -16,11 +16,11 @@ describe("LanguageType.languageCodeCapitalized", () => {
     ["pt", "de", "System"],
     ["de-AT", "de", "System"],
   ])("%j in %s texts is %j", (code, language, name) => {
-    expect(LanguageType.languageCodeCapitalized(code, lookupAppLocalizations(language))).toBe(name);
+    expect(languageName(code, lookupAppLocalizations(language))).toBe(name);
   });
 
   it("is empty without a text set", () => {
-    expect(LanguageType.languageCodeCapitalized("de", undefined)).toBe("");
+    expect(languageName("de", undefined)).toBe("");
   });
 });
 
@@ -29,5 +29,5 @@ it.each([
   [ThemeMode.light, "Hell"],
   [ThemeMode.dark, "Dunkel"],
 ])("theme mode %s is named %j", (mode, name) => {
-  expect(ThemeModeExtension.getLocaleBasesThemeMode(mode, german)).toBe(name);
+  expect(themeModeName(mode, german)).toBe(name);
 });
