@@ -162,6 +162,25 @@ export class CustomGamesServices {
     await DataStorage.idle();
   }
 
+  /**
+   * A practice task answered right at `difficulty`: the difficulty's own achievement, the counted
+   * ones, the streaks and the leaderboard, each reported on its own.
+   */
+  static reportCorrectConversion(difficulty: number): void {
+    const self = CustomGamesServices;
+    const unlock = [
+      self.quickWin,
+      self.steadyProgress,
+      self.moderateChallenge,
+      self.toughNut,
+      self.brainBuster,
+    ][difficulty - 1];
+    if (unlock) self.report(() => self.unlockAchievement(unlock));
+    self.report(() => self.increaseCorrectConversionsAchievements());
+    self.report(() => self.increaseStreakAchievements(difficulty));
+    self.report(() => self.increaseConversionLeaderboardScore(difficulty));
+  }
+
   static unlockAchievement(achievement: CustomAchievement): Promise<void> {
     return GamesServices.client.unlock(achievement, {
       percentComplete: 100,

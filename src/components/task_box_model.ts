@@ -272,7 +272,7 @@ export class TaskBoxModel {
     } else {
       this.showErrorEplanationScreen = false;
       AudioManager.playSound(Sound.correct);
-      TaskBoxModel._reportCorrect(difficulty);
+      Games.run((games) => games.reportCorrectConversion(difficulty));
     }
     Statistics.addStat(difficulty, !this.error);
     Learning.record({
@@ -289,22 +289,6 @@ export class TaskBoxModel {
     if (Settings.autoContinue) this._nextTaskStartDelayed(!this.error);
     this.changes.bump();
     return !this.error;
-  }
-
-  private static _reportCorrect(difficulty: number): void {
-    Games.run((games) => {
-      const unlock = [
-        games.quickWin,
-        games.steadyProgress,
-        games.moderateChallenge,
-        games.toughNut,
-        games.brainBuster,
-      ][difficulty - 1];
-      if (unlock) games.report(() => games.unlockAchievement(unlock));
-      games.report(() => games.increaseCorrectConversionsAchievements());
-      games.report(() => games.increaseStreakAchievements(difficulty));
-      games.report(() => games.increaseConversionLeaderboardScore(difficulty));
-    });
   }
 
   _nextTaskStartDelayed(correct: boolean): void {
