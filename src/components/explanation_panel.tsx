@@ -13,16 +13,16 @@ import { text } from "../l10n/app_localizations";
 import type { LearningTexts } from "../l10n/learning_texts";
 import { diagnosisSentence } from "../l10n/learning_texts_base";
 import { closeOnEscape } from "./close_on_escape";
+import { explanationOf, type Miss } from "./explanation";
 import { CloseIcon } from "./icons";
 import { ShownNumber } from "./shown_number";
-import type { Explanation } from "./task_box_model";
 import { useLearningTexts } from "./use_learning_texts";
 import { WorkedStepsView } from "./worked_steps_view";
 import "./explanation_panel.css";
 
 export interface ExplanationPanelProps {
   id?: string;
-  explanation: Explanation;
+  missed: Miss;
   onClose: () => void;
 }
 
@@ -74,7 +74,7 @@ export function ExplanationPanel(props: ExplanationPanelProps) {
 
 function Explained({
   id,
-  explanation,
+  missed,
   onClose,
   texts,
 }: ExplanationPanelProps & { texts: LearningTexts }) {
@@ -83,6 +83,7 @@ function Explained({
   useLayoutEffect(() => {
     panel.current?.scrollIntoView?.({ block: "nearest", behavior: "smooth" });
   }, []);
+  const explanation = explanationOf(missed);
   const { givenSystem, answerSystem, value, typed, difficulty } = explanation;
   const direction = directionOf(givenSystem, answerSystem);
   // Four digits stay ungrouped, as the task itself writes them (and as many languages write four

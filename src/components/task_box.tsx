@@ -85,7 +85,7 @@ export function TaskBox({ typeCombination, tourExample, source }: TaskBoxProps) 
     model.closeExplanation();
   };
 
-  const explanation = model.showErrorEplanationScreen ? model.explanation : undefined;
+  const missed = model.showErrorEplanationScreen ? model.missed : undefined;
   const errorLabel = `${text("wrong")}: ${text("correctSolution")}`;
   return (
     <div class="task-box">
@@ -107,7 +107,7 @@ export function TaskBox({ typeCombination, tourExample, source }: TaskBoxProps) 
             onClick={() => model.toggleExplanation()}
             // The focus stays here when the icon opens the panel.
             onKeyDown={(e) => {
-              if (explanation) closeOnEscape(e, closeExplanation);
+              if (missed) closeOnEscape(e, closeExplanation);
             }}
           >
             <ErrorIcon size={28} />
@@ -164,10 +164,10 @@ export function TaskBox({ typeCombination, tourExample, source }: TaskBoxProps) 
           />
         )}
       </div>
-      {explanation && (
+      {missed && (
         <LoadedView
           loader={explanationPanel}
-          props={{ id: explanationId, explanation, onClose: closeExplanation }}
+          props={{ id: explanationId, missed, onClose: closeExplanation }}
         />
       )}
     </div>

@@ -18,7 +18,11 @@ import { GamesServices } from "../platform/games_service";
 import { FixedRandom } from "../test/fixed_random";
 import { useTempDocuments } from "../test/fixtures";
 import { RecordingGamesService } from "../test/recording_games_service";
+import { explanationOf } from "./explanation";
 import { answerMaxLength, placeValueHeader, TaskBoxModel } from "./task_box_model";
+
+/** What the explanation would show of the box's last miss. */
+const explained = (task: TaskBoxModel) => task.missed && explanationOf(task.missed);
 
 useTempDocuments();
 let games: RecordingGamesService;
@@ -97,7 +101,7 @@ describe("TaskBoxModel", () => {
     const task = box(TypeCombination.DecToHex, 45);
     task._checkSolution("2E");
     expect(task.solution).toBe("2D");
-    expect(task.explanation).toEqual({
+    expect(explained(task)).toEqual({
       given: "45",
       givenLabel: "dec",
       correct: "2D",
@@ -114,7 +118,7 @@ describe("TaskBoxModel", () => {
     const task = box(TypeCombination.DecToBin, 6);
     task._checkSolution("111");
     Settings.difficulty = 5;
-    expect(task.explanation).toMatchObject({ correct: "0110", difficulty: 1 });
+    expect(explained(task)).toMatchObject({ correct: "0110", difficulty: 1 });
   });
 
   it("shows the place values at difficulties 1 and 2, later only after a miss, never with hints off", () => {
@@ -220,7 +224,7 @@ describe("TaskBoxModel", () => {
     task._checkSolution("111");
     task._nextTask();
     task.toggleExplanation();
-    expect(task.explanation).toMatchObject({ given: "6", correct: "0110", typed: "111" });
+    expect(explained(task)).toMatchObject({ given: "6", correct: "0110", typed: "111" });
     task._checkSolution("1");
     expect(task.showErrorButton).toBe(true);
     task._nextTask();

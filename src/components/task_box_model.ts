@@ -18,6 +18,7 @@ import { Revision } from "../additionals/observable";
 import { Settings } from "../additionals/settings";
 import { Statistics } from "../additionals/stats";
 import { Platform, Random } from "../platform/platform";
+import type { Miss } from "./explanation";
 
 /** What the task box needs of its solution field (which closes its own keyboard on submit). */
 export interface SolutionField {
@@ -79,20 +80,6 @@ export interface TaskBoxOptions {
   source?: TaskSource;
 }
 
-/** A wrong answer as the explanation shows it. */
-export interface Explanation {
-  given: string;
-  givenLabel: string;
-  correct: string;
-  typed: string;
-  answerLabel: string;
-  /** What the worked steps and the comparison start from. */
-  givenSystem: ConvertibleType;
-  answerSystem: ConvertibleType;
-  value: number;
-  difficulty: number;
-}
-
 /** The practice cycle: draw a task, judge the answer, report it, move on. */
 export class TaskBoxModel {
   enteredValue = false;
@@ -105,10 +92,8 @@ export class TaskBoxModel {
   currentDifficulty: number;
   givenType: ConvertibleTypes = new BinType();
   enteredType: ConvertibleTypes = new DecType();
-  givenTypeOld: ConvertibleTypes | undefined;
-  enteredTypeOld: ConvertibleTypes | undefined;
-  /** The difficulty the last wrongly answered task was drawn at. */
-  difficultyOld = Settings.difficulty;
+  /** The last wrongly answered task, which the explanation shows. */
+  missed: Miss | undefined;
   showErrorButton = false;
   showErrorEplanationScreen = false;
   /** How many answers have been judged, so that two equal verdicts in a row are both told. */
@@ -265,9 +250,11 @@ export class TaskBoxModel {
     this.showErrorButton = this.error;
     const difficulty = this.currentDifficulty;
     if (this.error) {
-      this.givenTypeOld = copyOf(this.givenType);
-      this.enteredTypeOld = copyOf(this.enteredType);
-      this.difficultyOld = difficulty;
+      this.missed = {
+        given: copyOf(this.givenType),
+        typed: copyOf(this.enteredType),
+        difficulty,
+      };
       AudioManager.playSound(Sound.incorrect);
     } else {
       this.showErrorEplanationScreen = false;
@@ -325,25 +312,5 @@ export class TaskBoxModel {
   closeExplanation(): void {
     this.showErrorEplanationScreen = false;
     this.changes.bump();
-  }
-
-  /** The last wrong answer side by side with the given number and the correct answer. */
-  get explanation(): Explanation | undefined {
-    const given = this.givenTypeOld;
-    const typed = this.enteredTypeOld;
-    if (!given || !typed) return undefined;
-    // Written as the task showed them, whatever the difficulty is now.
-    const difficulty = this.difficultyOld;
-    return {
-      given: given.convertToType(given.intVal, difficulty),
-      givenLabel: given.shortLabel,
-      correct: typed.convertToType(given.intVal, difficulty),
-      typed: typed.value,
-      answerLabel: typed.shortLabel,
-      givenSystem: given.type,
-      answerSystem: typed.type,
-      value: given.intVal,
-      difficulty,
-    };
   }
 }
