@@ -2,7 +2,8 @@
 import { act, fireEvent, render, screen } from "@testing-library/preact";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { CustomColors } from "./additionals/colors";
-import { Settings, ThemeMode } from "./additionals/settings";
+import { SettingChanges } from "./additionals/setting_changes";
+import { ThemeMode } from "./additionals/settings";
 import { appPages } from "./app_pages";
 import { MainApp } from "./main_app";
 import { NavBar } from "./nav_bar";
@@ -99,7 +100,7 @@ describe("NavBar", () => {
     // Home was drawn first, then hidden; settings shown, then hidden; statistics shown.
     expect(drawn.sort()).toEqual(["home", "home", "settings", "settings", "statistics"]);
     drawn.length = 0;
-    await act(() => Settings.changeAutoContinue(true));
+    await act(() => SettingChanges.changeAutoContinue(true));
     fireEvent.click(screen.getByTestId("nav-challenge"));
     await act(async () => {});
     expect(drawn.sort()).toEqual(["challenge", "home", "settings", "statistics"]);
@@ -109,7 +110,7 @@ describe("NavBar", () => {
     render(<NavBar pages={appPages} initialIndex={0} />);
     fireEvent.click(screen.getByTestId("nav-statistics"));
     expect(vibrations).toBe(1);
-    await Settings.changeVolume(0);
+    await SettingChanges.changeVolume(0);
     fireEvent.click(screen.getByTestId("nav-home"));
     expect(vibrations).toBe(1);
   });
@@ -123,7 +124,7 @@ describe("NavBar", () => {
     );
     await act(async () => {});
     expect(rootColor()).toBe("rgb(23 20 42)");
-    await act(() => Settings.changeThemeMode(ThemeMode.light));
+    await act(() => SettingChanges.changeThemeMode(ThemeMode.light));
     expect(rootColor()).toBe("rgb(232 232 232)");
     // In light mode the selected item takes the secondary text colour.
     expect(screen.getByTestId("nav-home").style.color).toBe("var(--TextColorSecondary)");
@@ -136,7 +137,7 @@ describe("NavBar", () => {
       if (!this.closest("[hidden]")) focus.call(this);
     });
     vi.useFakeTimers();
-    await Settings.changeAutoContinue(true);
+    await SettingChanges.changeAutoContinue(true);
     render(<NavBar pages={appPages} initialIndex={0} />);
     const field = screen.getByRole("textbox");
     fireEvent.click(field);

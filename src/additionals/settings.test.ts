@@ -6,6 +6,7 @@ import { RecordingGamesService } from "../test/recording_games_service";
 import { AppLocale } from "./app_locale";
 import { CustomColors } from "./colors";
 import { DataStorage } from "./data_storage";
+import { SettingChanges } from "./setting_changes";
 import { Settings, ThemeMode } from "./settings";
 
 const env = useTempDocuments();
@@ -143,11 +144,11 @@ describe("Settings.init", () => {
 describe("Settings changes", () => {
   it("write through and keep insertion order", async () => {
     await load({ difficulty: 1 });
-    await Settings.changeVolume(0);
-    await Settings.changeAutoContinue(true);
-    await Settings.changeHints(false);
+    await SettingChanges.changeVolume(0);
+    await SettingChanges.changeAutoContinue(true);
+    await SettingChanges.changeHints(false);
     await Settings.changeDifficulty(3);
-    await Settings.changeLocale(undefined);
+    await SettingChanges.changeLocale(undefined);
     expect(await env.read("settings.json")).toBe(
       '{"difficulty":3,"volume":0,"autoContinue":true,"hints":false,"language":"system"}',
     );
@@ -158,8 +159,8 @@ describe("Settings changes", () => {
     await load({ difficulty: 1 });
     let published = 0;
     const stop = CustomColors.changes.subscribe(() => published++);
-    await Settings.changeThemeMode(ThemeMode.light);
-    await Settings.changeThemeMode(ThemeMode.light);
+    await SettingChanges.changeThemeMode(ThemeMode.light);
+    await SettingChanges.changeThemeMode(ThemeMode.light);
     stop();
     expect(CustomColors.PrimaryColor).toBe(0xffe8e8e8);
     expect(published).toBe(1);
@@ -170,18 +171,18 @@ describe("Settings changes", () => {
     await load({ themeMode: 1, difficulty: 1 });
     let published = 0;
     const stop = CustomColors.changes.subscribe(() => published++);
-    await Settings.changeHighContrast(true);
+    await SettingChanges.changeHighContrast(true);
     expect([CustomColors.TextColor, published]).toEqual([0xff1a1a1a, 1]);
     expect((await stored()).highContrast).toBe(true);
-    await Settings.changeHighContrast(false);
+    await SettingChanges.changeHighContrast(false);
     expect([CustomColors.TextColor, published]).toEqual([0xff808080, 2]);
     // A theme change keeps the chosen contrast.
-    await Settings.changeHighContrast(true);
-    await Settings.changeThemeMode(ThemeMode.dark);
+    await SettingChanges.changeHighContrast(true);
+    await SettingChanges.changeThemeMode(ThemeMode.dark);
     expect(CustomColors.TextColor).toBe(0xfff2f2f2);
     stop();
 
-    await Settings.changeHighContrast(false);
+    await SettingChanges.changeHighContrast(false);
     deviceContrast = true;
     Settings.applyPalette();
     expect(CustomColors.TextColor).toBe(0xfff2f2f2);
@@ -192,9 +193,9 @@ describe("Settings changes", () => {
     await load({ difficulty: 1 });
     const languages: (string | undefined)[] = [];
     const stop = AppLocale.changes.subscribe(() => languages.push(AppLocale.language));
-    await Settings.changeLocale("la");
-    await Settings.changeLocale("de");
-    await Settings.changeLocale("la");
+    await SettingChanges.changeLocale("la");
+    await SettingChanges.changeLocale("de");
+    await SettingChanges.changeLocale("la");
     await DataStorage.idle();
     stop();
     expect(languages.filter((l, i) => l !== languages[i - 1])).toEqual(["la", "de", "la"]);
@@ -216,7 +217,7 @@ describe("Settings changes", () => {
   });
 
   it("a change before init keeps the value and fails to store", async () => {
-    await expect(Settings.changeVolume(10)).rejects.toThrow(/init/);
+    await expect(SettingChanges.changeVolume(10)).rejects.toThrow(/init/);
     expect(Settings.volume).toBe(10);
   });
 });

@@ -3,7 +3,6 @@ import { AppLocale } from "./app_locale";
 import { CustomColors } from "./colors";
 import { DataStorage } from "./data_storage";
 import { fireAndForget } from "./fire_and_forget";
-import { Games } from "./games";
 import { Revision } from "./observable";
 import { rememberInitialState } from "./process_state";
 import { ThemeMode } from "./theme_mode_extension";
@@ -100,7 +99,8 @@ export class Settings {
     Settings.volume = ranged("volume", 0, 100) ?? Settings.volume;
   }
 
-  private static _store(): DataStorage {
+  /** The store the settings are written to. */
+  static store(): DataStorage {
     if (Settings._storage === undefined) throw new Error("Settings.init must come first");
     return Settings._storage;
   }
@@ -110,54 +110,10 @@ export class Settings {
     CustomColors.setThemeMode(Settings.themeMode, Settings.highContrast);
   }
 
-  static async changeThemeMode(mode: ThemeMode): Promise<void> {
-    Settings.themeMode = mode;
-    Settings.applyPalette();
-    Settings.changes.bump();
-    await Settings._store().setInt("themeMode", mode);
-  }
-
-  static async changeHighContrast(on: boolean): Promise<void> {
-    Settings.highContrast = on;
-    Settings.applyPalette();
-    Settings.changes.bump();
-    await Settings._store().setBool("highContrast", on);
-  }
-
-  /** `code` undefined follows the device. */
-  static async changeLocale(code: string | undefined): Promise<void> {
-    Settings.locale = code;
-    AppLocale.apply(code);
-    await AppLocale.settled();
-    Settings.changes.bump();
-    if (code === "la") {
-      Games.run((games) => games.report(() => games.unlockAchievement(games.linguaLatina)));
-    }
-    await Settings._store().setString("language", code ?? "system");
-  }
-
   static async changeDifficulty(difficulty: number): Promise<void> {
     Settings.difficulty = difficulty;
     Settings.changes.bump();
-    await Settings._store().setInt("difficulty", difficulty);
-  }
-
-  static async changeVolume(volume: number): Promise<void> {
-    Settings.volume = volume;
-    Settings.changes.bump();
-    await Settings._store().setInt("volume", volume);
-  }
-
-  static async changeHints(on: boolean): Promise<void> {
-    Settings.hints = on;
-    Settings.changes.bump();
-    await Settings._store().setBool("hints", on);
-  }
-
-  static async changeAutoContinue(autoContinue: boolean): Promise<void> {
-    Settings.autoContinue = autoContinue;
-    Settings.changes.bump();
-    await Settings._store().setBool("autoContinue", autoContinue);
+    await Settings.store().setInt("difficulty", difficulty);
   }
 
   /** The brightness in effect: the device's in system mode, else the chosen one. */

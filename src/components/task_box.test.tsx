@@ -8,6 +8,7 @@ import { AudioManager } from "../additionals/audio_manager";
 import { ConvertibleTypes, TypeCombination } from "../additionals/convertible_types";
 import type { PracticeMode } from "../additionals/learning";
 import { Observable } from "../additionals/observable";
+import { SettingChanges } from "../additionals/setting_changes";
 import { Settings } from "../additionals/settings";
 import { Statistics } from "../additionals/stats";
 import { text } from "../l10n/app_localizations";
@@ -153,7 +154,7 @@ describe("TaskBox, played by tapping keys", () => {
     const described = (box.field().getAttribute("aria-describedby") ?? "").split(" ");
     const said = described.map((id) => document.getElementById(id)?.textContent);
     expect(said).toEqual(["Place values: 16⁰", "0/1"]);
-    await act(() => Settings.changeHints(false));
+    await act(() => SettingChanges.changeHints(false));
     expect(screen.queryByTestId("field-header")).toBeNull();
     expect(box.field().getAttribute("aria-describedby")?.split(" ")).toHaveLength(1);
   });
@@ -198,7 +199,7 @@ describe("TaskBox, played by tapping keys", () => {
     vi.useFakeTimers();
     const box = renderBox(TypeCombination.DecToBin, 1, 2);
     box.answer("1");
-    await act(() => Settings.changeAutoContinue(true));
+    await act(() => SettingChanges.changeAutoContinue(true));
     expect(screen.queryByTestId("next-button")).toBeNull();
     await act(() => {
       vi.advanceTimersByTime(500);

@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testi
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppLocale } from "../additionals/app_locale";
 import { DataStorage } from "../additionals/data_storage";
+import { SettingChanges } from "../additionals/setting_changes";
 import { Settings } from "../additionals/settings";
 import { MainApp } from "../main_app";
 import { Haptics } from "../platform/audio_player";
@@ -64,7 +65,7 @@ describe("the sliders", () => {
   });
 
   it("stores the volume it shows, so the next start shows the same value", async () => {
-    await Settings.changeVolume(30);
+    await SettingChanges.changeVolume(30);
     renderPage();
     const volume = await screen.findByRole("slider", { name: "Volume" });
     fireEvent.input(volume, { target: { value: "49.7" } });
@@ -102,7 +103,7 @@ describe("the language list", () => {
     expect(entries.some((o) => o.selected)).toBe(false);
     expect(list.selectedOptions[0]?.textContent).toBe("System");
 
-    await act(() => Settings.changeLocale("en"));
+    await act(() => SettingChanges.changeLocale("en"));
     await waitFor(() => expect(list.selectedOptions[0]?.textContent).toBe("English"));
   });
 
@@ -183,7 +184,7 @@ describe("the contrast switch", () => {
       moreContrast: () => false,
       onChange: () => () => {},
     };
-    await Settings.changeThemeMode(Settings.themeMode);
+    await SettingChanges.changeThemeMode(Settings.themeMode);
     renderPage();
     const textColor = () => document.documentElement.style.getPropertyValue("--TextColor");
     const contrast = (await screen.findByRole("checkbox", {

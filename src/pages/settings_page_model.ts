@@ -2,6 +2,7 @@ import { AudioManager } from "../additionals/audio_manager";
 import { fireAndForget } from "../additionals/fire_and_forget";
 import { LanguageType } from "../additionals/language";
 import { Observable } from "../additionals/observable";
+import { SettingChanges } from "../additionals/setting_changes";
 import { Settings, type ThemeMode } from "../additionals/settings";
 import { resolveLanguage } from "../l10n/app_localizations";
 import { Platform } from "../platform/platform";
@@ -48,30 +49,31 @@ export class SettingsPageModel {
 
   /** Stores the value the slider shows, so the next start shows what the player chose. */
   releaseVolume(): void {
-    fireAndForget(Settings.changeVolume(this.volume.value), "storing the volume");
+    fireAndForget(SettingChanges.changeVolume(this.volume.value), "storing the volume");
   }
 
   changeAutoContinue(on: boolean): void {
-    fireAndForget(Settings.changeAutoContinue(on), "storing auto-continue");
+    fireAndForget(SettingChanges.changeAutoContinue(on), "storing auto-continue");
   }
 
   changeThemeMode(mode: ThemeMode | undefined): void {
-    if (mode !== undefined) fireAndForget(Settings.changeThemeMode(mode), "storing the theme");
+    if (mode !== undefined)
+      fireAndForget(SettingChanges.changeThemeMode(mode), "storing the theme");
   }
 
   changeHints(on: boolean): void {
-    fireAndForget(Settings.changeHints(on), "storing the hints");
+    fireAndForget(SettingChanges.changeHints(on), "storing the hints");
   }
 
   changeHighContrast(on: boolean): void {
-    fireAndForget(Settings.changeHighContrast(on), "storing the contrast");
+    fireAndForget(SettingChanges.changeHighContrast(on), "storing the contrast");
   }
 
   /** "sys" follows the device, which stores "system". The new script's font loads first. */
   async changeLanguage(code: string): Promise<void> {
     const locale = code === LanguageType.system ? undefined : code;
     await Platform.locales.loadScriptFont?.(resolveLanguage(locale, Platform.locales.preferred()));
-    await Settings.changeLocale(locale);
+    await SettingChanges.changeLocale(locale);
   }
 
   /** The drop-downs' tap feedback, silent at volume 0 like everything else. */
