@@ -9,6 +9,7 @@ import { AudioManager } from "../additionals/audio_manager";
 import { TypeCombination } from "../additionals/convertible_types";
 import { CustomGamesServices } from "../additionals/custom_games_services";
 import { DataStorage } from "../additionals/data_storage";
+import { Learning } from "../additionals/learning";
 import { Settings } from "../additionals/settings";
 import { Statistics } from "../additionals/stats";
 import { TaskBoxModel } from "../components/task_box_model";
@@ -112,6 +113,9 @@ describe("an assignment opened from a link", () => {
       seconds: 100,
     });
     box.dispose();
+    // What the answers taught is laid down once the learning model's code has come: on a busy
+    // machine that came during a later test, which then found it in its own file.
+    await Learning.load();
   });
 
   it("gives each device its own tasks where the teacher asked for that, the same ones each time", async () => {
