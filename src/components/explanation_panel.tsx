@@ -1,4 +1,3 @@
-import { Fragment } from "preact";
 import { useLayoutEffect, useRef } from "preact/hooks";
 import {
   type AnswerComparison,
@@ -29,30 +28,20 @@ export interface ExplanationPanelProps {
 /**
  * The typed answer with the digits that differ from the solution underlined and bold; where a
  * differing place lies left of what was typed, the padding zeros up to it are shown faintly.
- * Binary is grouped by fours as the solution above it is, so that their digits line up.
  */
 function MarkedAnswer(props: { typed: string; comparison: AnswerComparison; label: string }) {
   const { typed, comparison, label } = props;
   return (
     <span class="number wrong" data-testid="typed-answer">
-      {shownDigits(comparison).map((d, i) => (
-        <Fragment key={d.place}>
-          {comparison.radix === 2 && i > 0 && d.place % 4 === 3 && (
-            <span
-              class={d.padded ? "padded" : undefined}
-              aria-hidden={d.padded ? "true" : undefined}
-            >
-              .
-            </span>
-          )}
-          <span
-            class={`digit${d.differs ? " differs" : ""}${d.padded ? " padded" : ""}`}
-            // Read as typed; the differing places are said after the numbers.
-            aria-hidden={d.padded ? "true" : undefined}
-          >
-            {d.padded ? "0" : typed[typed.length - 1 - d.place]}
-          </span>
-        </Fragment>
+      {shownDigits(comparison).map((d) => (
+        <span
+          key={d.place}
+          class={`digit${d.differs ? " differs" : ""}${d.padded ? " padded" : ""}`}
+          // Read as typed; the differing places are said after the numbers.
+          aria-hidden={d.padded ? "true" : undefined}
+        >
+          {d.padded ? "0" : typed[typed.length - 1 - d.place]}
+        </span>
       ))}
       <sub class="system-tag">{label}</sub>
     </span>

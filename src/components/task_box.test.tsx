@@ -131,12 +131,12 @@ describe("TaskBox, played by tapping keys", () => {
   });
 
   it.each([
-    [5, 4095, "111111111110", "1111.1111.1111bin", "1111.1111.1110bin"],
-    // The faint padding up to the differing place is grouped too.
-    [2, 16, "1", "01.0000bin", "0.0001bin"],
+    [5, 4095, "111111111110", "1111.1111.1111bin", "111111111110bin"],
+    // The faint padding shows the place left of what was typed that differs.
+    [2, 16, "1", "01.0000bin", "00001bin"],
     [1, 5, "100", "0101bin", "100bin"],
   ])(
-    "at difficulty %i writes a binary miss of %i in the solution's groups of four",
+    "at difficulty %i writes a binary miss of %i as it was typed, ungrouped, under the solution",
     async (difficulty, value, typed, solution, shown) => {
       Settings.difficulty = difficulty;
       const box = renderBox(TypeCombination.DecToBin, value);
