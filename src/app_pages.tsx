@@ -2,6 +2,7 @@ import { Learning } from "./additionals/learning";
 import { keyboardPanel } from "./components/custom_textfield";
 import { BarChartIcon, GearIcon, HouseIcon, QuizIcon } from "./components/icons";
 import { LoadedView, ViewLoader } from "./components/lazy_view";
+import { explanationPanel } from "./components/task_box";
 import type { NavDestination } from "./nav_bar";
 import { MainPage } from "./pages/main_page";
 import { Audio } from "./platform/audio_player";
@@ -23,7 +24,9 @@ const settings = new ViewLoader("settings page", () =>
  */
 export function prefetchFirstUses(): Promise<unknown> {
   Audio.players.prefetch?.();
-  const views = [keyboardPanel, challenge, statistics, settings].map((l) => l.get());
+  const views = [keyboardPanel, explanationPanel, challenge, statistics, settings].map((l) =>
+    l.get(),
+  );
   // What the answers teach: the first answer, Review and the statistics draw on it.
   return Promise.allSettled([...views, Learning.load()]);
 }

@@ -9,7 +9,7 @@ import { AppLocale } from "../additionals/app_locale";
 import { diagnose } from "../additionals/diagnosis";
 import { directionOf, workedSteps } from "../additionals/worked_steps";
 import { text } from "../l10n/app_localizations";
-import type { LearningTexts } from "../l10n/learning_texts";
+import { type LearningTexts, learningTexts } from "../l10n/learning_texts";
 import { diagnosisSentence } from "../l10n/learning_texts_base";
 import { closeOnEscape } from "./close_on_escape";
 import { explanationOf, type Miss } from "./explanation";
@@ -52,6 +52,12 @@ function MarkedAnswer(props: { typed: string; comparison: AnswerComparison; labe
  * The last wrong answer beside the given number and the correct answer, and how to get there;
  * drawn once the texts of the language shown are there, in one go.
  */
+/** The panel, once the texts of the language shown are there too. */
+export async function withTexts(): Promise<typeof ExplanationPanel> {
+  await learningTexts(AppLocale.language ?? "en").get();
+  return ExplanationPanel;
+}
+
 export function ExplanationPanel(props: ExplanationPanelProps) {
   const texts = useLearningTexts();
   return texts ? (

@@ -1,10 +1,8 @@
 import { useEffect, useId, useRef } from "preact/hooks";
-import { AppLocale } from "../additionals/app_locale";
 import type { PracticeMode } from "../additionals/learning";
 import type { ReadonlyObservable } from "../additionals/observable";
 import { Settings } from "../additionals/settings";
 import { text } from "../l10n/app_localizations";
-import { learningTexts } from "../l10n/learning_texts";
 import { closeOnEscape } from "./close_on_escape";
 import { CustomShowcaseWidget } from "./custom_showcase_widget";
 import { CustomTextfield, type CustomTextfieldHandle } from "./custom_textfield";
@@ -23,13 +21,12 @@ export interface TaskBoxProps {
   source?: TaskSource;
 }
 
-// Shown only after a wrong answer, on a tap: its code loads then, and beside it the texts of the
-// language shown, so that the first explanation is drawn in one go.
-const explanationPanel = new ViewLoader("explanation", () =>
-  Promise.all([
-    import("./explanation_panel"),
-    learningTexts(AppLocale.language ?? "en").get(),
-  ]).then(([m]) => m.ExplanationPanel),
+/**
+ * Shown only after a wrong answer, on a tap; fetched in a quiet moment after the first view with
+ * the texts of the language shown, so that the first explanation is drawn in one go.
+ */
+export const explanationPanel = new ViewLoader("explanation", () =>
+  import("./explanation_panel").then((m) => m.withTexts()),
 );
 
 /** Said once per judged answer: right or wrong, and the correct solution in the target system. */
