@@ -100,15 +100,15 @@ test("what was learnt shows on the statistics page and in the shared practice pi
   const errors = watchErrors(page);
   await recordPictureHeights(page);
   await openWithSettings(page, { difficulty: 3, volume: 0 });
-  await page.getByTestId("nav-statistics").tap();
+  await page.getByRole("button", { name: "Statistics", exact: true }).tap();
   await expect(page.getByTestId("mastery-grid")).toHaveCount(0);
 
-  await page.getByTestId("nav-home").tap();
+  await page.getByRole("button", { name: "Home", exact: true }).tap();
   await page.getByRole("combobox", { name: "select a conversion type" }).selectOption("BinToHex");
   await answer(page, true);
   await next(page);
   await answer(page, false);
-  await page.getByTestId("nav-statistics").tap();
+  await page.getByRole("button", { name: "Statistics", exact: true }).tap();
 
   const grid = page.getByTestId("mastery-grid");
   await expect(grid.getByRole("heading", { name: "Mastery" })).toBeVisible();
@@ -157,11 +157,11 @@ test("a streak of two days after answers on two days, told once as a new best", 
   await answer(page, true);
   await expect(notice).toHaveCount(0);
 
-  await page.getByTestId("nav-statistics").tap();
+  await page.getByRole("button", { name: "Statistics", exact: true }).tap();
   await expect(page.getByTestId("streak-days")).toHaveText("2 days");
   await expect(page.getByTestId("streak-best")).toHaveText("Best: 2 days");
   await page.reload();
-  await page.getByTestId("nav-statistics").tap();
+  await page.getByRole("button", { name: "Statistics", exact: true }).tap();
   await expect(page.getByTestId("streak-days")).toHaveText("2 days");
   expect(errors).toEqual([]);
 });
@@ -243,7 +243,7 @@ for (const [name, media] of [
     expect(await violations()).toEqual([]);
     await page.clock.runFor(5000);
     await expect(notice).toHaveCount(0);
-    await page.getByTestId("nav-statistics").tap();
+    await page.getByRole("button", { name: "Statistics", exact: true }).tap();
     await expect(page.getByTestId("mastery-grid")).toBeVisible();
     expect(await violations()).toEqual([]);
   });
