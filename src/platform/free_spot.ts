@@ -131,6 +131,9 @@ export function takenBoxes(doc: Document, except: Element): Taken {
       if (node === except) return NodeFilter.FILTER_REJECT;
       if (node.nodeType !== Node.ELEMENT_NODE) return NodeFilter.FILTER_ACCEPT;
       const element = node as Element;
+      // Not drawn at all (a hidden page, a shut panel): nothing inside it is either. Skipping it
+      // whole keeps the walk to what is on screen, as it runs again at every change of the page.
+      if (element.checkVisibility?.() === false) return NodeFilter.FILTER_REJECT;
       if (element.matches(wholeBoxes)) {
         if (shown(element)) add(taken.shown, element.getBoundingClientRect());
         return NodeFilter.FILTER_REJECT;
