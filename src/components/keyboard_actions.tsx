@@ -22,11 +22,19 @@ export interface KeyboardActionsProps {
   onHide: () => void;
 }
 
-function bringIntoView(anchor: RefObject<HTMLElement | null>): void {
+/**
+ * Scrolls the field, with the task above it and the counter below, clear of the panel. What moves
+ * while the page scrolls can leave it short or past: the field looks again once the scroll ends.
+ */
+function bringIntoView(anchor: RefObject<HTMLElement | null>): () => void {
   const field = anchor.current;
-  if (field && typeof field.scrollIntoView === "function") {
-    field.scrollIntoView({ block: "nearest", behavior: "smooth" });
-  }
+  if (!field || typeof field.scrollIntoView !== "function") return () => {};
+  const stop = onDocumentCapture("scrollend", () => {
+    stop();
+    field.scrollIntoView({ block: "nearest", behavior: "instant" });
+  });
+  field.scrollIntoView({ block: "nearest", behavior: "smooth" });
+  return stop;
 }
 
 /** How long after its release a press's click may still come. */
@@ -113,8 +121,11 @@ export function KeyboardActions({
       "--keyboard-height",
       `calc(${reserved}px + env(safe-area-inset-bottom, 0px))`,
     );
-    bringIntoView(anchor);
-    return () => setRootStyleProperty("--keyboard-height", undefined);
+    const stopLooking = bringIntoView(anchor);
+    return () => {
+      stopLooking();
+      setRootStyleProperty("--keyboard-height", undefined);
+    };
   }, [open, reserved, anchor]);
 
   useTapOutside(open, [panel, anchor], () => close.current());
