@@ -100,18 +100,19 @@ async function playToLongestAnswers(page: Page) {
 
 const touch = { hasTouch: true, isMobile: true };
 const mouse = { hasTouch: false, isMobile: false };
-// Where the answers are narrowest, a run is also played to its longest answers.
-for (const [name, viewport, input, longest] of [
-  ["a phone upright", { width: 412, height: 915 }, touch, true],
-  ["a phone on its side", { width: 915, height: 412 }, touch, true],
-  ["a 320 x 568 phone", { width: 320, height: 568 }, touch, true],
-  ["a 320 x 568 phone on its side", { width: 568, height: 320 }, touch, true],
-  ["a tablet upright", { width: 712, height: 1138 }, touch, false],
-  ["a tablet on its side", { width: 1138, height: 712 }, touch, false],
-  ["a 1024 x 768 desktop", { width: 1024, height: 768 }, mouse, false],
-  ["a 1280 x 720 desktop", { width: 1280, height: 720 }, mouse, false],
-  ["a 1280 x 800 desktop", { width: 1280, height: 800 }, mouse, false],
-  ["a 1920 x 1080 desktop", { width: 1920, height: 1080 }, mouse, false],
+// Where the answers are narrowest, a run is also played to its longest answers. The answers
+// stand in two columns, or in one where two long ones side by side would not be readable.
+for (const [name, viewport, input, longest, columns] of [
+  ["a phone upright", { width: 412, height: 915 }, touch, true, 2],
+  ["a phone on its side", { width: 915, height: 412 }, touch, true, 2],
+  ["a 320 x 568 phone", { width: 320, height: 568 }, touch, true, 1],
+  ["a 320 x 568 phone on its side", { width: 568, height: 320 }, touch, true, 2],
+  ["a tablet upright", { width: 712, height: 1138 }, touch, false, 2],
+  ["a tablet on its side", { width: 1138, height: 712 }, touch, false, 2],
+  ["a 1024 x 768 desktop", { width: 1024, height: 768 }, mouse, false, 2],
+  ["a 1280 x 720 desktop", { width: 1280, height: 720 }, mouse, false, 2],
+  ["a 1280 x 800 desktop", { width: 1280, height: 800 }, mouse, false, 2],
+  ["a 1920 x 1080 desktop", { width: 1920, height: 1080 }, mouse, false, 2],
 ] as const) {
   test.describe(`on ${name}`, () => {
     test.use({ viewport, ...input });
@@ -132,6 +133,9 @@ for (const [name, viewport, input, longest] of [
       await page.clock.pauseAt(Date.now() + 1000);
       await expect(taskLine(page)).toBeVisible();
       expect(await layoutFaults(page)).toEqual([]);
+      const lefts = new Set<number>();
+      for (const tile of await answers(page).all()) lefts.add(Math.round((await box(tile)).x));
+      expect(lefts.size).toBe(columns);
       if (longest) {
         await playToLongestAnswers(page);
         expect(await layoutFaults(page)).toEqual([]);
