@@ -2,9 +2,11 @@
 import { act, fireEvent, render, screen } from "@testing-library/preact";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { CustomColors } from "./additionals/colors";
+import { Observable } from "./additionals/observable";
 import { SettingChanges } from "./additionals/setting_changes";
 import { ThemeMode } from "./additionals/settings";
 import { appPages } from "./app_pages";
+import { useObservable } from "./components/use_observable";
 import { MainApp } from "./main_app";
 import { NavBar } from "./nav_bar";
 import { Haptics } from "./platform/audio_player";
@@ -22,6 +24,15 @@ beforeEach(async () => {
     vibrations++;
   });
 });
+
+const count = new Observable(0);
+const countSeen: number[] = [];
+/** A page that draws an observable of its own, and notes each value it drew. */
+function Counter() {
+  const n = useObservable(count);
+  countSeen.push(n);
+  return <p>{`count ${n}`}</p>;
+}
 
 const rootColor = () => document.documentElement.style.getPropertyValue("--PrimaryColor");
 
@@ -83,7 +94,7 @@ describe("NavBar", () => {
     expect(slot?.hasAttribute("inert")).toBe(false);
   });
 
-  it("draws only the pages shown and hidden on a switch, and every page once a setting has changed", async () => {
+  it("draws only the pages shown and hidden on a switch, and a hidden page changed meanwhile once it is shown again", async () => {
     const drawn: string[] = [];
     const counted = appPages.map((item) => ({
       ...item,
@@ -101,9 +112,33 @@ describe("NavBar", () => {
     expect(drawn.sort()).toEqual(["home", "home", "settings", "settings", "statistics"]);
     drawn.length = 0;
     await act(() => SettingChanges.changeAutoContinue(true));
+    // The page shown anew draws the change, the one hidden its hiding; settings stays as it was.
+    fireEvent.click(screen.getByTestId("nav-home"));
+    await act(async () => {});
+    expect(drawn.sort()).toEqual(["home", "statistics"]);
+  });
+
+  it("holds a hidden page's own redraws and draws what is current once it is shown", async () => {
+    const seen = countSeen;
+    seen.length = 0;
+    const pages = appPages.map((item, i) => (i === 0 ? { ...item, page: Counter } : item));
+    render(<NavBar pages={pages} initialIndex={0} />);
+    await act(() => count.set(1));
+    expect(screen.getByText("count 1")).toBeTruthy();
     fireEvent.click(screen.getByTestId("nav-challenge"));
     await act(async () => {});
-    expect(drawn.sort()).toEqual(["challenge", "home", "settings", "statistics"]);
+    seen.length = 0;
+    await act(() => {
+      for (let n = 2; n <= 5; n++) count.set(n);
+    });
+    expect(seen).toEqual([]);
+    fireEvent.click(screen.getByTestId("nav-home"));
+    await act(async () => {});
+    expect(seen.at(-1)).toBe(5);
+    expect(screen.getByText("count 5")).toBeTruthy();
+    seen.length = 0;
+    await act(() => count.set(6));
+    expect(seen).toEqual([6]);
   });
 
   it("gives tap feedback only while the volume is above 0", async () => {

@@ -12,7 +12,7 @@ import { CustomShowcaseWidget } from "./components/custom_showcase_widget";
 import { CustomTextfieldState } from "./components/custom_textfield_model";
 import type { HouseIcon } from "./components/icons";
 import { LoadedView, ViewLoader } from "./components/lazy_view";
-import { useObservable } from "./components/use_observable";
+import { PageShown, useObservable } from "./components/use_observable";
 import { type TextKey, text } from "./l10n/app_localizations";
 import { Platform } from "./platform/platform";
 import { Tour } from "./platform/tour_overlay";
@@ -43,8 +43,9 @@ function onTourStepComplete(step: TourStepRule): void {
 
 /**
  * A built page, drawn again with the bar only where it is shown or hidden, or something it may
- * read has changed since the last time: a page built ahead, or a switch, then draws no other page.
- * Its own observables redraw it as ever.
+ * read has changed while it is shown: a page built ahead, or a switch, then draws no other page.
+ * Its own observables redraw it too, but a hidden page holds every redraw (a challenge run's
+ * counts would redraw the statistics at each answer) and draws what is current once it is shown.
  */
 function KeptPage({ page: Page, shown }: { page: ComponentType; shown: boolean }) {
   const colors = CustomColors.changes.value;
@@ -52,8 +53,15 @@ function KeptPage({ page: Page, shown }: { page: ComponentType; shown: boolean }
   const screen = Responsive.changes.value;
   const settings = Settings.changes.value;
   const statistics = Statistics.changes.value;
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the revisions stand for what the page reads.
-  return useMemo(() => <Page />, [Page, shown, colors, language, screen, settings, statistics]);
+  const reads = shown ? [colors, language, screen, settings, statistics] : [];
+  return useMemo(
+    () => (
+      <PageShown.Provider value={shown}>
+        <Page />
+      </PageShown.Provider>
+    ),
+    [Page, shown, ...reads],
+  );
 }
 
 // Shown only on a new best daily streak: its code and texts load then.

@@ -1,14 +1,26 @@
-import { useEffect, useRef, useState } from "preact/hooks";
+import { createContext } from "preact";
+import { useContext, useEffect, useRef, useState } from "preact/hooks";
 import type { Observable } from "../additionals/observable";
 
-/** The observable's current value; the component redraws when it changes. */
+/**
+ * Whether the page a component stands on is shown. A hidden page draws nothing a player sees, so
+ * its components hold their redraws until it is shown again; then they draw what is current.
+ */
+export const PageShown = createContext(true);
+
+/** The observable's current value; the component redraws when it changes, once it is shown. */
 export function useObservable<T>(observable: Observable<T>): T {
   const [, setVersion] = useState(0);
+  // Read in every render: a page shown again draws its components anew with the current value.
+  const shown = useRef(true);
+  shown.current = useContext(PageShown);
   const value = observable.value;
   const rendered = useRef(value);
   rendered.current = value;
   useEffect(() => {
-    const redraw = () => setVersion((n) => n + 1);
+    const redraw = () => {
+      if (shown.current) setVersion((n) => n + 1);
+    };
     // A change between this render and the subscription would otherwise be missed.
     if (!Object.is(observable.value, rendered.current)) redraw();
     return observable.subscribe(redraw);
