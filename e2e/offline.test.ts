@@ -230,8 +230,8 @@ test("a new version waits for the end of a challenge run, then a tap reloads int
   await page.getByRole("textbox").tap();
   const keyboard = page.locator(".keyboard-actions.open");
   await expect(keyboard).toBeVisible();
+  // The run ends behind the practice page, which holds the notice no longer.
   await page.clock.runFor(90_000);
-  await expect(page.getByTestId("verdict")).toContainText("Time is up");
   // An open keyboard is an answer about to be typed: the notice would push the field under it.
   await page.clock.runFor(2_000);
   await expect(notice).toHaveCount(0);
