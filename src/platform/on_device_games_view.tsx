@@ -261,12 +261,21 @@ export class DomGamesServiceView implements GamesServiceView {
     const view = doc.defaultView;
     if (view == null || typeof view.MutationObserver !== "function") return;
     let queued = false;
+    // After the frame that shows the change, in a task of its own: placing walks what the page
+    // shows, and inside a tap's task it made each answer of a challenge run one long task on a
+    // slow phone. A banner that a change has come to cover moves a frame later.
     const again = () => {
       if (queued) return;
       queued = true;
       Platform.scheduler.beforeNextFrame(() => {
-        queued = false;
-        if (this.toasts.length > 0 && host.isConnected) this.place(host);
+        Platform.scheduler.after(
+          0,
+          () => {
+            queued = false;
+            if (this.toasts.length > 0 && host.isConnected) this.place(host);
+          },
+          this,
+        );
       }, this);
     };
     const observer = new view.MutationObserver((records) => {
