@@ -118,7 +118,7 @@ describe("NavBar", () => {
     expect(drawn.sort()).toEqual(["home", "statistics"]);
   });
 
-  it("holds a hidden page's own redraws and draws what is current once it is shown", async () => {
+  it("redraws a hidden page in a quiet moment, once for many changes, and at once when shown", async () => {
     const seen = countSeen;
     seen.length = 0;
     const pages = appPages.map((item, i) => (i === 0 ? { ...item, page: Counter } : item));
@@ -131,14 +131,18 @@ describe("NavBar", () => {
     await act(() => {
       for (let n = 2; n <= 5; n++) count.set(n);
     });
+    // Not in the task that changed it: a quiet moment later, once.
     expect(seen).toEqual([]);
+    await act(() => new Promise((done) => setTimeout(done, 100)));
+    expect(seen).toEqual([5]);
+    await act(() => count.set(6));
     fireEvent.click(screen.getByTestId("nav-home"));
     await act(async () => {});
-    expect(seen.at(-1)).toBe(5);
-    expect(screen.getByText("count 5")).toBeTruthy();
+    expect(seen.at(-1)).toBe(6);
+    expect(screen.getByText("count 6")).toBeTruthy();
     seen.length = 0;
-    await act(() => count.set(6));
-    expect(seen).toEqual([6]);
+    await act(() => count.set(7));
+    expect(seen).toEqual([7]);
   });
 
   it("gives tap feedback only while the volume is above 0", async () => {

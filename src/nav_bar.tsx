@@ -44,8 +44,7 @@ function onTourStepComplete(step: TourStepRule): void {
 /**
  * A built page, drawn again with the bar only where it is shown or hidden, or something it may
  * read has changed while it is shown: a page built ahead, or a switch, then draws no other page.
- * Its own observables redraw it too, but a hidden page holds every redraw (a challenge run's
- * counts would redraw the statistics at each answer) and draws what is current once it is shown.
+ * Its own observables redraw it too; on a hidden page, in a quiet moment (see `PageShown`).
  */
 function KeptPage({ page: Page, shown }: { page: ComponentType; shown: boolean }) {
   const colors = CustomColors.changes.value;
