@@ -127,6 +127,9 @@ export function main(): void {
   );
   const buildAhead = (build: () => void) => void fetchedAhead.then(() => whenIdle(build));
   buildAhead(() => CustomTextfieldState.panelAhead.set(true));
+  // The browser's first formatted number sets up its locale data, a long task on a slow phone:
+  // here, not in a challenge run's first answer or the first look at the statistics.
+  buildAhead(() => AppLocale.material.formatDecimal(0));
   // An assignment travels in the fragment, which never leaves the device; its code loads only
   // for such a link, once the app has started.
   const openAssignment = () => {
