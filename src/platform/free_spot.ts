@@ -1,5 +1,6 @@
 // Where a passing notice can sit without covering what the page shows: its texts, pictures and
 // controls. The layout differs with every page and screen size, so it is measured each time.
+import { Platform } from "./platform";
 
 export interface Box {
   left: number;
@@ -152,4 +153,54 @@ export function takenBoxes(doc: Document, except: Element): Taken {
     add(taken.shown, range.getBoundingClientRect());
   }
   return taken;
+}
+
+/**
+ * Calls `changed` whenever the page around `element` changes (a node, an attribute or a text, a
+ * scroll, a panel that slides in, a turn), at most once a frame. It comes after the frame that
+ * shows the change, in a task of its own: placing walks what the page shows, and inside a tap's
+ * task it made each answer of a challenge run one long task on a slow phone. A notice that a
+ * change has come to cover moves a frame later. Returns the stop.
+ */
+export function watchPageChanges(element: Element, changed: () => void): () => void {
+  const doc = element.ownerDocument;
+  const view = doc.defaultView;
+  if (view == null || typeof view.MutationObserver !== "function" || doc.body == null)
+    return () => {};
+  const owner = {};
+  let queued = false;
+  const again = () => {
+    if (queued) return;
+    queued = true;
+    Platform.scheduler.beforeNextFrame(() => {
+      Platform.scheduler.after(
+        0,
+        () => {
+          queued = false;
+          changed();
+        },
+        owner,
+      );
+    }, owner);
+  };
+  const observer = new view.MutationObserver((records) => {
+    if (records.some((r) => !element.contains(r.target))) again();
+  });
+  observer.observe(doc.body, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    characterData: true,
+  });
+  // What moves without a change of the page: a scroll, a panel that slides in, a turn.
+  const moved = (e: Event) => {
+    if (!(e.target instanceof view.Node && element.contains(e.target))) again();
+  };
+  const events = ["scroll", "transitionend", "animationend", "resize"];
+  for (const type of events) view.addEventListener(type, moved, { capture: true, passive: true });
+  return () => {
+    observer.disconnect();
+    for (const type of events) view.removeEventListener(type, moved, { capture: true });
+    Platform.scheduler.cancelAll(owner);
+  };
 }

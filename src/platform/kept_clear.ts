@@ -1,7 +1,13 @@
 // A passing notice over the page that keeps clear of what the page shows, and moves on when the
 // page changes under it (a keyboard that opens, a scroll, a turn of the phone).
-import { type Box, freeSpot, type Spot, type Taken, takenBoxes } from "./free_spot";
-import { Platform } from "./platform";
+import {
+  type Box,
+  freeSpot,
+  type Spot,
+  type Taken,
+  takenBoxes,
+  watchPageChanges,
+} from "./free_spot";
 
 /**
  * Puts the fixed `element` where it covers none of the page's texts, pictures and controls, and
@@ -13,7 +19,6 @@ export function keepClear(element: HTMLElement, narrow: string, mayCover?: strin
   const doc = element.ownerDocument;
   const view = doc.defaultView;
   if (view == null || typeof view.MutationObserver !== "function") return () => {};
-  const owner = {};
   let kept: { spot: Spot; narrow: boolean } | undefined;
 
   const place = () => {
@@ -52,28 +57,9 @@ export function keepClear(element: HTMLElement, narrow: string, mayCover?: strin
     kept = { spot: best.spot, narrow: best.narrow };
   };
 
-  let queued = false;
-  const again = () => {
-    if (queued) return;
-    queued = true;
-    Platform.scheduler.beforeNextFrame(() => {
-      queued = false;
-      if (element.isConnected) place();
-    }, owner);
-  };
-  const observer = new view.MutationObserver((records) => {
-    if (records.some((r) => !element.contains(r.target))) again();
+  const stop = watchPageChanges(element, () => {
+    if (element.isConnected) place();
   });
-  observer.observe(doc.body, { subtree: true, childList: true, attributes: true });
-  const moved = (e: Event) => {
-    if (!(e.target instanceof view.Node && element.contains(e.target))) again();
-  };
-  const events = ["scroll", "transitionend", "resize"];
-  for (const type of events) view.addEventListener(type, moved, { capture: true, passive: true });
   place();
-  return () => {
-    observer.disconnect();
-    for (const type of events) view.removeEventListener(type, moved, { capture: true });
-    Platform.scheduler.cancelAll(owner);
-  };
+  return stop;
 }

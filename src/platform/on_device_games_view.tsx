@@ -2,7 +2,7 @@
 // first banner, sheet or picture, so the first page carries none of it.
 import { render } from "preact";
 import { type SheetHandle, showModalBottomSheet } from "./bottom_sheet";
-import { freeSpot, type Spot, takenBoxes } from "./free_spot";
+import { freeSpot, type Spot, takenBoxes, watchPageChanges } from "./free_spot";
 import { whenIdle } from "./idle";
 import { createOverlayHost, refreshTextScale } from "./overlay_host";
 import "./on_device_games_view.css";
@@ -256,47 +256,9 @@ export class DomGamesServiceView implements GamesServiceView {
 
   /** While a banner shows, a change of the page (a panel that opens, a scroll) moves it on. */
   private watch(host: HTMLElement): void {
-    if (this.watching !== undefined) return;
-    const doc = host.ownerDocument;
-    const view = doc.defaultView;
-    if (view == null || typeof view.MutationObserver !== "function") return;
-    let queued = false;
-    // After the frame that shows the change, in a task of its own: placing walks what the page
-    // shows, and inside a tap's task it made each answer of a challenge run one long task on a
-    // slow phone. A banner that a change has come to cover moves a frame later.
-    const again = () => {
-      if (queued) return;
-      queued = true;
-      Platform.scheduler.beforeNextFrame(() => {
-        Platform.scheduler.after(
-          0,
-          () => {
-            queued = false;
-            if (this.toasts.length > 0 && host.isConnected) this.place(host);
-          },
-          this,
-        );
-      }, this);
-    };
-    const observer = new view.MutationObserver((records) => {
-      if (records.some((r) => !host.contains(r.target))) again();
+    this.watching ??= watchPageChanges(host, () => {
+      if (this.toasts.length > 0 && host.isConnected) this.place(host);
     });
-    observer.observe(doc.body, {
-      subtree: true,
-      childList: true,
-      attributes: true,
-      characterData: true,
-    });
-    // What moves without a change of the page: a scroll, a panel that slides in, a turn.
-    const moved = (e: Event) => {
-      if (!(e.target instanceof view.Node && host.contains(e.target))) again();
-    };
-    const events = ["scroll", "transitionend", "animationend", "resize"];
-    for (const type of events) view.addEventListener(type, moved, { capture: true, passive: true });
-    this.watching = () => {
-      observer.disconnect();
-      for (const type of events) view.removeEventListener(type, moved, { capture: true });
-    };
   }
 
   private stopWatching(): void {
