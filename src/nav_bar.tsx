@@ -149,6 +149,7 @@ export function NavBar({ pages, initialIndex, buildAhead }: NavBarProps) {
             <div
               class={`page-slot${unseen ? " warming" : ""}`}
               key={label}
+              data-keyboard-room=""
               ref={(slot) => {
                 slots.current[index] = slot;
               }}

@@ -42,7 +42,10 @@ function renderField(overrides: Partial<CustomTextfieldProps> = {}) {
     fieldRef: handle,
     ...overrides,
   };
-  const view = render(<CustomTextfield {...props} />);
+  // The page that scrolls the field, which pads itself clear of the open keys.
+  const page = document.body.appendChild(document.createElement("div"));
+  page.setAttribute("data-keyboard-room", "");
+  const view = render(<CustomTextfield {...props} />, { container: page });
   const field = () => screen.getByRole("textbox");
   const key = (name: string) => screen.getByRole("button", { name });
   /** The on-screen keys present to the player (none while the panel is closed). */
@@ -53,8 +56,14 @@ function renderField(overrides: Partial<CustomTextfieldProps> = {}) {
   };
   const rerender = (more: Partial<CustomTextfieldProps>) =>
     view.rerender(<CustomTextfield {...props} {...more} />);
-  return { handle, onSubmit, field, key, keys, counter, typeKeys, rerender };
+  return { handle, onSubmit, field, key, keys, counter, typeKeys, rerender, page };
 }
+
+/** The room the open keys ask of the field and of its page: each holds it, and the root does not. */
+const keyboardHeights = (f: ReturnType<typeof renderField>) =>
+  [f.field(), f.page, document.documentElement].map((e) =>
+    e.style.getPropertyValue("--keyboard-height"),
+  );
 
 /** The value as a player sees it: an empty one holds a zero-width space. */
 const shown = (field: HTMLElement) =>
@@ -226,13 +235,14 @@ describe("closing", () => {
 
     tap(f.field());
     f.typeKeys("1", "0");
-    expect(document.documentElement.style.getPropertyValue("--keyboard-height")).toContain("96px");
+    const open = "calc(96px + env(safe-area-inset-bottom, 0px))";
+    expect(keyboardHeights(f)).toEqual([open, open, ""]);
 
     fireEvent.pointerDown(outside);
     expect(reached).toHaveReturnedWith(false);
     expect(f.keys()).toHaveLength(0);
     expect(document.activeElement).not.toBe(f.field());
-    expect(document.documentElement.style.getPropertyValue("--keyboard-height")).toBe("");
+    expect(keyboardHeights(f)).toEqual(["", "", ""]);
 
     tap(f.field());
     f.typeKeys("1");

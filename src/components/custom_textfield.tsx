@@ -154,8 +154,8 @@ export function CustomTextfield(props: CustomTextfieldProps) {
   const ahead = useObservable(CustomTextfieldState.panelAhead);
   const [wanted, setWanted] = useState(false);
   useLayoutEffect(() => {
-    if (open) setWanted(true);
-  }, [open]);
+    if (open && !ahead) setWanted(true);
+  }, [open, ahead]);
   // Read, not followed: the text changes only while the field is edited, and then the label is
   // raised anyway, so a key press need not redraw the field around the value.
   const raised = editing || model.customNotifier.value !== "";
@@ -198,7 +198,10 @@ export function CustomTextfield(props: CustomTextfieldProps) {
           onPointerDown={() => {
             if (model.submited) return;
             pressedForKeys.current = true;
-            setKeysShown(true);
+            // The focus that follows shows the keys; a field that has it already shows them now.
+            const active = scope.current?.ownerDocument.activeElement;
+            if (active && scope.current?.contains(active)) setKeysShown(true);
+            if (ahead) return;
             keyboardPanel.get().then(
               () => setWanted(true),
               () => {},
@@ -252,6 +255,7 @@ export function CustomTextfield(props: CustomTextfieldProps) {
             onSubmit: submit,
             maxLength: model.maxLength,
             notifier: model.customNotifier,
+            builtAhead: !wanted,
           }}
         />
       )}

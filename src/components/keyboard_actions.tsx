@@ -1,6 +1,6 @@
 import type { ComponentChild, RefObject } from "preact";
 import { useEffect, useLayoutEffect, useRef } from "preact/hooks";
-import { onDocumentCapture, setRootStyleProperty } from "../platform/page_document";
+import { onDocumentCapture } from "../platform/page_document";
 import { Platform } from "../platform/platform";
 import { CloseIcon } from "./icons";
 import { barHeight, closePadding } from "./keyboard_room";
@@ -20,6 +20,8 @@ export interface KeyboardActionsProps {
   onClose: () => void;
   /** The close button: the panel goes, the focus stays on the field. */
   onHide: () => void;
+  /** Built in a quiet moment: the open panel's style is worked out then, once, unpainted. */
+  builtAhead?: boolean;
 }
 
 /**
@@ -35,6 +37,24 @@ function bringIntoView(anchor: RefObject<HTMLElement | null>): () => void {
   });
   field.scrollIntoView({ block: "nearest", behavior: "smooth" });
   return stop;
+}
+
+/** Once per page: later panels find the same styles worked out. */
+let openStyled = false;
+
+/**
+ * Works out the open panel's style without painting it or starting its slide, so that the first
+ * opening finds its styles as every later one does (at 4x CPU, 14 ms the first time, 1 ms after).
+ */
+function styleOpenAhead(panel: HTMLElement): void {
+  if (openStyled) return;
+  openStyled = true;
+  panel.style.transition = "none";
+  panel.classList.add("open");
+  panel.getBoundingClientRect();
+  panel.classList.remove("open");
+  panel.getBoundingClientRect();
+  panel.style.transition = "";
 }
 
 /** How long after its release a press's click may still come. */
@@ -104,6 +124,7 @@ export function KeyboardActions({
   closeLabel,
   onClose,
   onHide,
+  builtAhead = false,
 }: KeyboardActionsProps) {
   const panel = useRef<HTMLDivElement>(null);
   const close = useRef(onClose);
@@ -113,18 +134,24 @@ export function KeyboardActions({
     hide.current = onHide;
   });
   const reserved = barHeight(isTablet) + footerHeight;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, as the panel is first drawn.
+  useEffect(() => {
+    if (builtAhead && !open && panel.current) styleOpenAhead(panel.current);
+  }, []);
 
-  // The page pads itself by this much, so the field can scroll clear of the panel.
+  // The page that scrolls the field (marked `data-keyboard-room`) pads itself by this much, so the
+  // field can scroll clear of the panel. Set on the two alone, and not inherited: set on the
+  // document, each opening and closing restyled every element of the page.
   useLayoutEffect(() => {
     if (!open) return;
-    setRootStyleProperty(
-      "--keyboard-height",
-      `calc(${reserved}px + env(safe-area-inset-bottom, 0px))`,
-    );
+    const field = anchor.current;
+    const holders = [field, field?.closest<HTMLElement>("[data-keyboard-room]")];
+    const height = `calc(${reserved}px + env(safe-area-inset-bottom, 0px))`;
+    for (const holder of holders) holder?.style.setProperty("--keyboard-height", height);
     const stopLooking = bringIntoView(anchor);
     return () => {
       stopLooking();
-      setRootStyleProperty("--keyboard-height", undefined);
+      for (const holder of holders) holder?.style.removeProperty("--keyboard-height");
     };
   }, [open, reserved, anchor]);
 

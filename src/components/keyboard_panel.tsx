@@ -18,6 +18,8 @@ export interface KeyboardPanelProps {
   onSubmit: (text: string) => void;
   maxLength: number;
   notifier: Observable<string>;
+  /** Built in a quiet moment, not for a press. */
+  builtAhead: boolean;
 }
 
 /**
@@ -26,7 +28,7 @@ export interface KeyboardPanelProps {
  */
 export function KeyboardPanel(props: KeyboardPanelProps) {
   const { open, type, isTablet, room, anchor, closeLabel, onClose, onHide } = props;
-  const { onSubmit, maxLength, notifier } = props;
+  const { onSubmit, maxLength, notifier, builtAhead } = props;
   const Keyboard = keyboardOf[type];
   // The same element while its inputs stay, so a redraw of the field leaves the keys alone.
   const keyboard = useMemo(
@@ -54,6 +56,7 @@ export function KeyboardPanel(props: KeyboardPanelProps) {
       onHide={onHide}
       footerHeight={Keyboard.height(isTablet, room)}
       footer={keyboard}
+      builtAhead={builtAhead}
     />
   );
 }

@@ -321,7 +321,7 @@ export function AssignmentView({ link, close }: AssignmentViewProps) {
   if (!texts) return <div class="view-loading" aria-busy="true" />;
   const Stage = model.assignment ? stages[stage] : BadLink;
   return (
-    <div class="assignment-screen">
+    <div class="assignment-screen" data-keyboard-room="">
       <Screen key={stage}>
         <Stage model={model} texts={texts} close={close} />
       </Screen>
