@@ -458,15 +458,6 @@ async function heapOverAnswers() {
 }
 const heap = part("heap") ? await heapOverAnswers() : undefined;
 
-// Playwright's own listeners for pointer events on the window compile at their first call, which
-// at 4x cost the first tap about 7 ms that no player's tap pays. An event on the window alone runs
-// them and none of the page's, which listen on the document.
-const warmHarness = (tab) =>
-  tab.evaluate(() => {
-    for (const type of ["pointerdown", "pointerup", "touchstart", "touchend"])
-      window.dispatchEvent(new Event(type));
-  });
-
 // First uses beside later ones on the slow CPU, on a first visit that has shown its first task for
 // a while (a player reads it): the answer keyboard, the statistics page, the challenge page and the
 // first challenge start. Each later use comes after the first has been closed again.
@@ -477,11 +468,12 @@ async function firstUses() {
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttle });
   await tab.goto(`${base}/`);
   await tab.locator(tourStep).waitFor({ timeout: 30_000 });
-  await tab.keyboard.press("Escape");
+  // Closed with a tap, as a phone player closes it. That tap is the page's first gesture, which
+  // wakes what waits for one (sounds, the game service), as a player's is.
+  await touch(cdp, await centreOf(tab.locator(".tour-close")));
   await tab.locator(tourStep).waitFor({ state: "detached" });
   await tab.waitForLoadState("networkidle");
   await tab.waitForTimeout(3000);
-  await warmHarness(tab);
   const open = async (selector, target) => {
     const at = await centreOf(target);
     await tab.evaluate(armOpening, selector);
