@@ -171,16 +171,19 @@ export function ChallengePage() {
                         <span class="answer-text" style={{ "--answer-length": option.length }}>
                           {option}
                           <span class="system-tag lowered">{target.shortLabel}</span>
-                          {right && (
-                            <span class="answer-mark">
+                          {/* Drawn with every tile and shown by the verdict: put in at the
+                              tap, the icons cost each answer a layout of their own. */}
+                          <span
+                            class="answer-mark"
+                            data-mark={right ? "right" : wrong ? "wrong" : undefined}
+                          >
+                            <span class="mark-right">
                               <CheckIcon size={markSize} />
                             </span>
-                          )}
-                          {wrong && (
-                            <span class="answer-mark">
+                            <span class="mark-wrong">
                               <CloseIcon size={markSize} />
                             </span>
-                          )}
+                          </span>
                         </span>
                       }
                       onPressed={() => model._selectedAnswer(index)}
