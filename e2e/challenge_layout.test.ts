@@ -145,7 +145,7 @@ for (const [name, viewport, input, longest, columns] of [
       await answers(page)
         .nth((right + 1) % 4)
         .click();
-      const marked = answers(page).locator("svg:visible");
+      const marked = answers(page).locator("svg");
       await expect(marked).toHaveCount(2);
       for (const tile of await answers(page).all()) {
         const digits = await box(tile.locator("span").first());

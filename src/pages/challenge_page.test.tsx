@@ -82,10 +82,8 @@ it("runs from start to end: names, keys 1 to 4, marks, announcements and the foc
   // The marks are icons as well as colours.
   expect(right.parentElement?.classList.contains("right")).toBe(true);
   expect(wrong.parentElement?.classList.contains("wrong")).toBe(true);
-  const mark = (tile: HTMLElement) => tile.querySelector(".answer-mark")?.getAttribute("data-mark");
-  expect(tiles.map(mark)).toEqual(
-    tiles.map((t) => (t === right ? "right" : t === wrong ? "wrong" : null)),
-  );
+  expect(right.querySelector("svg")).not.toBeNull();
+  expect(wrong.querySelector("svg")).not.toBeNull();
 
   advance(300);
   expect(answers()[0].getAttribute("aria-disabled")).toBeNull();

@@ -171,19 +171,16 @@ export function ChallengePage() {
                         <span class="answer-text" style={{ "--answer-length": option.length }}>
                           {option}
                           <span class="system-tag lowered">{target.shortLabel}</span>
-                          {/* Drawn with every tile and shown by the verdict: put in at the
-                              tap, the icons cost each answer a layout of their own. */}
-                          <span
-                            class="answer-mark"
-                            data-mark={right ? "right" : wrong ? "wrong" : undefined}
-                          >
-                            <span class="mark-right">
+                          {right && (
+                            <span class="answer-mark">
                               <CheckIcon size={markSize} />
                             </span>
-                            <span class="mark-wrong">
+                          )}
+                          {wrong && (
+                            <span class="answer-mark">
                               <CloseIcon size={markSize} />
                             </span>
-                          </span>
+                          )}
                         </span>
                       }
                       onPressed={() => model._selectedAnswer(index)}
