@@ -352,8 +352,16 @@ test("a refused private file system never starts a returning player afresh, and 
       const root = await (
         window as unknown as { realDirectory: () => Promise<FileSystemDirectoryHandle> }
       ).realDirectory();
-      const file = await (await root.getFileHandle("settings.json")).getFile();
-      return JSON.parse(await file.text()) as Record<string, number>;
+      const handle = await root.getFileHandle("settings.json");
+      // A file the app writes meanwhile cannot be read from the snapshot taken before: read anew.
+      for (let tries = 1; ; tries++) {
+        try {
+          return JSON.parse(await (await handle.getFile()).text()) as Record<string, number>;
+        } catch (e) {
+          if (tries >= 10 || (e as DOMException).name !== "NotReadableError") throw e;
+          await new Promise((r) => setTimeout(r, 50));
+        }
+      }
     });
 
   await reloadWithoutTour(page);
