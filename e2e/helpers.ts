@@ -116,10 +116,14 @@ export async function reloadWithoutTour(page: Page): Promise<void> {
   await expect(tourBubble(page)).toHaveCount(0);
 }
 
-/** Buttons (on the shown page unless told where) smaller than a 44 px target, with their sizes. */
+/**
+ * Drawn buttons (on the shown page unless told where) smaller than a 44 px target, with their
+ * sizes. A button inside a hidden part is no target.
+ */
 export const smallTargets = (page: Page, buttons = ".page-slot:not([hidden]) button") =>
   page.locator(buttons).evaluateAll((found) =>
     found
+      .filter((b) => b.checkVisibility())
       .map((b) => [
         b.textContent?.trim() || b.getAttribute("aria-label"),
         b.getBoundingClientRect(),

@@ -56,6 +56,8 @@ it("runs from start to end: names, keys 1 to 4, marks, announcements and the foc
   expect(screen.getByRole("heading", { level: 1, name: "Challenge" })).toBeTruthy();
   expect(screen.queryByRole("timer")).toBeNull();
   expect(screen.queryByTestId("score")).toBeNull();
+  // The tiles wait hidden: nothing but the start is there to reach.
+  expect(screen.getAllByRole("button").map((b) => b.textContent)).toEqual(["Start"]);
 
   fireEvent.click(screen.getByRole("button", { name: "Start" }));
   // The answers come first, the counts and the task a moment later; the focus with the frame.
@@ -93,7 +95,7 @@ it("runs from start to end: names, keys 1 to 4, marks, announcements and the foc
 
   advance(91_000);
   expect(screen.getByRole("timer").textContent).toBe("00:00");
-  expect(screen.queryByTestId("answers")).toBeNull();
+  expect(screen.getAllByRole("button").map((b) => b.textContent)).toEqual(["Restart"]);
   const restart = screen.getByRole("button", { name: "Restart" });
   act(() => {
     vi.advanceTimersToNextFrame();

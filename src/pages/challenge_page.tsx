@@ -12,6 +12,7 @@ import { ChallengePageModel, type Verdict } from "./challenge_page_model";
 import "./challenge_page.css";
 
 const answerKeys = ["1", "2", "3", "4"];
+const emptyTiles = ["", "", "", ""];
 
 /** The marking colour of an answer tile's border. */
 function markingColor(model: ChallengePageModel, index: number): string {
@@ -144,53 +145,55 @@ export function ChallengePage() {
             </p>
           </div>
         )}
-        {running && target && (
-          <div ref={grid} class="panel answer-panel" data-testid="answers">
-            <div class="answer-grid">
-              {model.answerOptions.map((option, index) => {
-                const marked = model.showCorrectSelection;
-                const right = marked && index === model.correctAnswerIndex;
-                const wrong = marked && !right && index === model.selectedAnswerIndex;
-                return (
-                  // biome-ignore lint/suspicious/noArrayIndexKey: the four cells are fixed places whose values change.
-                  <div class="answer-cell" key={index}>
-                    <CustomButton
-                      class={`answer-tile${right ? " right" : ""}${wrong ? " wrong" : ""}`}
-                      color="var(--SecondaryColor)"
-                      accentColor={markingColor(model, index)}
-                      radius={8}
-                      borderWidth={3}
-                      margin={EdgeInsets.all(2)}
-                      insets={EdgeInsets.symmetric({ horizontal: 4 })}
-                      disabled={marked}
-                      // The marking colours are the tap's feedback.
-                      splash={false}
-                      ariaLabel={`${option} ${typeName}`}
-                      testId={`answer-${index + 1}`}
-                      child={
-                        <span class="answer-text" style={{ "--answer-length": option.length }}>
-                          {option}
-                          <span class="system-tag lowered">{target.shortLabel}</span>
-                          {right && (
-                            <span class="answer-mark">
-                              <CheckIcon size={markSize} />
-                            </span>
-                          )}
-                          {wrong && (
-                            <span class="answer-mark">
-                              <CloseIcon size={markSize} />
-                            </span>
-                          )}
-                        </span>
-                      }
-                      onPressed={() => model._selectedAnswer(index)}
-                    />
-                  </div>
-                );
-              })}
-            </div>
+        {/*
+          Kept, hidden, between runs: the page is built ahead, so a first start fills in four
+          tiles that are there instead of making them (on a slow phone that halved its tap).
+        */}
+        <div ref={grid} class="panel answer-panel" data-testid="answers" hidden={!running}>
+          <div class="answer-grid">
+            {(running ? model.answerOptions : emptyTiles).map((option, index) => {
+              const marked = model.showCorrectSelection;
+              const right = marked && index === model.correctAnswerIndex;
+              const wrong = marked && !right && index === model.selectedAnswerIndex;
+              return (
+                // biome-ignore lint/suspicious/noArrayIndexKey: the four cells are fixed places whose values change.
+                <div class="answer-cell" key={index}>
+                  <CustomButton
+                    class={`answer-tile${right ? " right" : ""}${wrong ? " wrong" : ""}`}
+                    color="var(--SecondaryColor)"
+                    accentColor={markingColor(model, index)}
+                    radius={8}
+                    borderWidth={3}
+                    margin={EdgeInsets.all(2)}
+                    insets={EdgeInsets.symmetric({ horizontal: 4 })}
+                    disabled={marked}
+                    // The marking colours are the tap's feedback.
+                    splash={false}
+                    ariaLabel={`${option} ${typeName}`}
+                    testId={`answer-${index + 1}`}
+                    child={
+                      <span class="answer-text" style={{ "--answer-length": option.length }}>
+                        {option}
+                        <span class="system-tag lowered">{target?.shortLabel}</span>
+                        {right && (
+                          <span class="answer-mark">
+                            <CheckIcon size={markSize} />
+                          </span>
+                        )}
+                        {wrong && (
+                          <span class="answer-mark">
+                            <CloseIcon size={markSize} />
+                          </span>
+                        )}
+                      </span>
+                    }
+                    onPressed={() => model._selectedAnswer(index)}
+                  />
+                </div>
+              );
+            })}
           </div>
-        )}
+        </div>
       </div>
     </section>
   );
