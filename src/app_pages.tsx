@@ -6,6 +6,7 @@ import { explanationPanel } from "./components/task_box";
 import type { NavDestination } from "./nav_bar";
 import { MainPage } from "./pages/main_page";
 import { Audio } from "./platform/audio_player";
+import { whenIdle } from "./platform/idle";
 
 // The app opens on the practice page; the others load when the player first goes to them.
 const challenge = new ViewLoader("challenge page", () =>
@@ -23,12 +24,19 @@ const settings = new ViewLoader("settings page", () =>
  * that fails is made again on use.
  */
 export function prefetchFirstUses(): Promise<unknown> {
-  Audio.players.prefetch?.();
-  const views = [keyboardPanel, explanationPanel, challenge, statistics, settings].map((l) =>
-    l.get(),
+  const starts: (() => unknown)[] = [
+    () => Audio.players.prefetch?.(),
+    ...[keyboardPanel, explanationPanel, challenge, statistics, settings].map((l) => () => l.get()),
+    // What the answers teach: the first answer, Review and the statistics draw on it.
+    () => Learning.load(),
+  ];
+  // One start a quiet moment: all at once, putting their code's and style sheets' links into the
+  // page took one task of about 100 ms on a slow phone, which a tap then would have waited for.
+  return Promise.allSettled(
+    starts.map(
+      (start) => new Promise((settled) => whenIdle(() => settled(Promise.resolve().then(start)))),
+    ),
   );
-  // What the answers teach: the first answer, Review and the statistics draw on it.
-  return Promise.allSettled([...views, Learning.load()]);
 }
 
 const ChallengePage = () => <LoadedView loader={challenge} props={{}} />;
