@@ -78,10 +78,15 @@ export function freeSpot(
   let best: Spot = { left: middle, top: margin };
   let bestRank: [number, number] = [3, 0];
   for (const top of [...tops].sort((a, b) => a - b)) {
+    // Only what reaches into this row can be covered at any place along it: a page's worth of
+    // boxes tried at every place made the search a long task on a slow phone.
+    const reaches = (b: Box) => b.bottom > top - gap && b.top < top + size.height + gap;
+    const shownInRow = taken.shown.filter(reaches);
+    const framedInRow = taken.framed.filter(reaches);
     for (const left of byMiddle) {
       const spot = { left, top };
-      const shown = covered(spot, taken.shown);
-      const framed = shown > 0 ? 0 : covered(spot, taken.framed);
+      const shown = covered(spot, shownInRow);
+      const framed = shown > 0 ? 0 : covered(spot, framedInRow);
       const rank: [number, number] = shown > 0 ? [2, shown] : framed > 0 ? [1, framed] : [0, 0];
       if (rank[0] === 0) return { spot, covers: 0 };
       if (rank[0] < bestRank[0] || (rank[0] === bestRank[0] && rank[1] < bestRank[1])) {
