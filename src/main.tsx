@@ -116,12 +116,13 @@ export function main(): void {
   void started.then(() =>
     requestAnimationFrame(() => tour.afterFirstStep(() => whenIdle(() => void Games.start()))),
   );
-  // In quiet moments once the first view is on screen (each fetch waits for one of its own): the
-  // code of first uses, then the pages. A first start's tour gets its code and draws its first
-  // step first, without these beside it.
+  // In quiet moments once the first view is on screen: the code of first uses, then the pages. A
+  // first start's tour gets its code and draws its first step first, without these beside it.
   const fetchedAhead = new Promise((fetched) =>
     started.then(() =>
-      requestAnimationFrame(() => tour.afterFirstStep(() => fetched(prefetchFirstUses()))),
+      requestAnimationFrame(() =>
+        tour.afterFirstStep(() => whenIdle(() => fetched(prefetchFirstUses()))),
+      ),
     ),
   );
   const buildAhead = (build: () => void) => void fetchedAhead.then(() => whenIdle(build));
